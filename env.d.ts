@@ -1,0 +1,33 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SIM?: string
+  readonly VITE_API_BASE: string
+  readonly VITE_RES_BASE: string
+  readonly VITE_OAUTH_IOS_ID: string
+  readonly VITE_OAUTH_IOS_SECRET: string
+  readonly VITE_OAUTH_ANDROID_ID: string
+  readonly VITE_OAUTH_ANDROID_SECRET: string
+  readonly VITE_SPEECH_TOKEN_URL: string
+  readonly VITE_SPEECH_TTS_URL: string
+  readonly VITE_SPEECH_CLIENT_ID: string
+  readonly VITE_SPEECH_CLIENT_SECRET: string
+  readonly VITE_APPSTORE_URL: string
+  readonly VITE_APP_MARKET_URL: string
+  readonly VITE_APP_VERSION_CODE: string
+  readonly VITE_APP_VERSION_NAME: string
+  readonly VITE_ICP_WEBSITE: string
+  readonly VITE_ELE_MARKET_SUBSCRIBE: string
+  readonly VITE_DOUYIN_HELP_SITE: string
+  readonly VITE_SOCKET_TEST_HOST: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

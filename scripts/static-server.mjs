@@ -1,0 +1,32 @@
+// A small static server for built bundles: files as they are, index.html for every other path.
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, normalize } from 'node:path'
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+}
+
+export function serveStatic(dir, port, host = '127.0.0.1') {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let file = normalize(join(dir, path))
+    if (!file.startsWith(normalize(dir)) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html')
+    }
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' })
+    createReadStream(file).pipe(res)
+  })
+  return new Promise((resolve) => server.listen(port, host, () => resolve(server)))
+}

@@ -1,0 +1,33 @@
+import { http, HttpResponse } from 'msw'
+import { toJsonText } from '@/utils/json'
+import { endpointPath } from './router'
+import { resetWorld, saveWorld, world, type FaultRule } from './world'
+
+function json(value: unknown, status = 200): Response {
+  return new HttpResponse(toJsonText(value), { status, headers: { 'Content-Type': 'application/json' } })
+}
+
+/** Control endpoints under /__sim/ on any origin (see sim/README.md). */
+export const controlHandlers = [
+  http.post(/\/__sim\/reset$/, () => {
+    resetWorld()
+    return json({ ok: true })
+  }),
+  http.get(/\/__sim\/log$/, () => json({ log: world.log })),
+  http.delete(/\/__sim\/log$/, () => {
+    world.log = []
+    saveWorld()
+    return json({ ok: true })
+  }),
+  http.get(/\/__sim\/state$/, () => json({ state: world.state, faults: world.faults })),
+  http.post(/\/__sim\/fail$/, async ({ request }) => {
+    const rule = (await request.json()) as Partial<FaultRule> & { endpoint?: string }
+    const path = endpointPath(String(rule.endpoint ?? rule.path ?? ''))
+    if (!path) return json({ ok: false, msg: 'endpoint is required' }, 400)
+    const full: FaultRule = { ...rule, path, count: Math.max(1, Number(rule.count ?? 1)) }
+    delete (full as { endpoint?: string }).endpoint
+    world.faults.push(full)
+    saveWorld()
+    return json({ ok: true, rule: full })
+  }),
+]

@@ -1,0 +1,17 @@
+import type { HttpHandler } from 'msw'
+import { controlHandlers } from '../control'
+import { routerHandlers } from '../router'
+import { registerAccount } from './account'
+import { registerNotice } from './notice'
+
+let registered = false
+
+/** Every simulated endpoint, shared by the browser worker, the Vitest server and the node server. */
+export function simHandlers(): HttpHandler[] {
+  if (!registered) {
+    registerAccount()
+    registerNotice()
+    registered = true
+  }
+  return routerHandlers(controlHandlers)
+}

@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node'
+import { simHandlers } from './handlers'
+
+/** The simulated back-end for Vitest. */
+export const simServer = setupServer(...simHandlers())

@@ -1,0 +1,153 @@
+import { delay, http, HttpResponse, type HttpHandler } from 'msw'
+import { config } from '@/config'
+import { Api, type ApiKey } from '@/api/endpoints'
+import { parseJsonText, toJsonText } from '@/utils/json'
+import type { SimMerchant } from './seed'
+import { record, saveWorld, takeFault, world } from './world'
+
+/** One call as a simulated endpoint sees it. */
+export interface SimRequest {
+  method: string
+  /** the endpoint path (base address removed) or the resource-server path */
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: Record<string, unknown>
+  form?: FormData
+  raw: Request
+}
+
+export interface SimReply {
+  status?: number
+  body?: unknown
+  text?: string
+  network?: boolean
+}
+
+export type SimHandler = (req: SimRequest) => SimReply | Promise<SimReply>
+
+const table = new Map<string, SimHandler>()
+
+function keyOf(method: string, path: string): string {
+  return `${method.toUpperCase()} ${path}`
+}
+
+/** Registers a simulated endpoint by method and path (an endpoint-table path or a resource path). */
+export function on(method: string, path: string, handler: SimHandler): void {
+  table.set(keyOf(method, path), handler)
+}
+
+export function ok(data?: unknown, extra: Record<string, unknown> = {}): SimReply {
+  return { body: { code: 200, msg: 'success', data, ...extra } }
+}
+
+export function fail(code: number, msg: string): SimReply {
+  return { body: { code, msg } }
+}
+
+export const NOT_SIGNED_IN = fail(401, '登录已过期，请重新登录')
+
+/** The merchant whose Bearer token the call carries. */
+export function merchantOf(req: SimRequest): SimMerchant | undefined {
+  const auth = req.headers.authorization ?? ''
+  const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
+  const t = token && world.state.tokens.find((x) => x.access_token === token)
+  return t ? world.state.merchants.find((m) => m.phone === t.phone) : undefined
+}
+
+/** An endpoint key or path, as the control endpoints accept it. */
+export function endpointPath(keyOrPath: string): string {
+  const p = keyOrPath in Api ? Api[keyOrPath as ApiKey] : keyOrPath
+  if (config.resBase && p.startsWith(config.resBase)) return 'RES:' + p.slice(config.resBase.length)
+  if (p.startsWith(config.apiBase)) return p.slice(config.apiBase.length)
+  return p
+}
+
+function basePath(): string {
+  try {
+    return new URL(config.apiBase).pathname.replace(/\/+$/, '')
+  } catch {
+    return ''
+  }
+}
+
+async function readBody(req: Request): Promise<{ body: Record<string, unknown>; form?: FormData }> {
+  if (req.method === 'GET' || req.method === 'HEAD') return { body: {} }
+  const type = req.headers.get('content-type') ?? ''
+  if (type.includes('multipart/form-data')) {
+    const form = await req.formData()
+    const body: Record<string, unknown> = {}
+    form.forEach((v, k) => {
+      body[k] = typeof v === 'string' ? v : { name: (v as File).name, size: (v as File).size, type: (v as File).type }
+    })
+    return { body, form }
+  }
+  const text = await req.text()
+  if (!text) return { body: {} }
+  if (type.includes('application/json')) {
+    try {
+      const v = parseJsonText(text)
+      return { body: v && typeof v === 'object' ? (v as Record<string, unknown>) : { value: v } }
+    } catch {
+      return { body: { raw: text } }
+    }
+  }
+  return { body: Object.fromEntries(new URLSearchParams(text)) }
+}
+
+function toResponse(reply: SimReply): Response {
+  if (reply.network) return HttpResponse.error()
+  const status = reply.status ?? 200
+  if (reply.text !== undefined) return new HttpResponse(reply.text, { status, headers: { 'Content-Type': 'text/plain' } })
+  if (reply.body === undefined) return new HttpResponse(null, { status })
+  return new HttpResponse(toJsonText(reply.body), { status, headers: { 'Content-Type': 'application/json' } })
+}
+
+async function handle(request: Request, path: string): Promise<Response> {
+  const url = new URL(request.url)
+  const { body, form } = await readBody(request)
+  const headers: Record<string, string> = {}
+  request.headers.forEach((v, k) => (headers[k] = v))
+  const req: SimRequest = {
+    method: request.method,
+    path,
+    query: Object.fromEntries(url.searchParams),
+    headers,
+    body,
+    form,
+    raw: request,
+  }
+  record({ time: Date.now(), method: req.method, path, query: req.query, headers, body })
+  const fault = takeFault(req.method, path)
+  let reply: SimReply
+  if (fault?.delay) await delay(fault.delay)
+  if (fault?.network) reply = { network: true }
+  else if (fault?.text !== undefined) reply = { status: fault.status ?? 200, text: fault.text }
+  else if (fault?.status) reply = { status: fault.status, text: '' }
+  else if (fault?.code !== undefined) reply = fail(fault.code, fault.msg ?? '')
+  else {
+    const handler = table.get(keyOf(req.method, path))
+    reply = handler ? await handler(req) : { status: 404, body: { code: 404, msg: `模拟器没有 ${req.method} ${path}` } }
+  }
+  saveWorld()
+  return toResponse(reply)
+}
+
+function escapeRe(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+/** The MSW handlers: the back-end, the resource server and the control endpoints. */
+export function routerHandlers(control: HttpHandler[]): HttpHandler[] {
+  const api = new RegExp('^' + escapeRe(config.apiBase) + '(/[^?#]*)')
+  const res = new RegExp('^' + escapeRe(config.resBase) + '(/[^?#]*)')
+  const base = basePath()
+  return [
+    ...control,
+    http.all(api, ({ request }) => {
+      const p = decodeURIComponent(new URL(request.url).pathname)
+      return handle(request, p.startsWith(base) ? p.slice(base.length) : p)
+    }),
+    http.all(res, ({ request }) => handle(request, 'RES:' + decodeURIComponent(new URL(request.url).pathname))),
+  ]
+}

@@ -1,0 +1,83 @@
+/** The demo merchant: the README's sign-in and the tests' stored user come from here. */
+export const DEMO_PHONE = '13800138000'
+export const DEMO_PASSWORD = 'qb123456'
+/** A token issued before the run, so a test can start with a signed-in user in storage. */
+export const DEMO_ACCESS_TOKEN = 'sim-access-demo-0001'
+export const DEMO_REFRESH_TOKEN = 'sim-refresh-demo-0001'
+/** Ids beyond 2^53, as the real back-end sends them. */
+export const DEMO_SHOP_ID = 1234567890123456789n
+export const DEMO_USER_ID = 9007199254740993n
+
+export interface SimMerchant {
+  phone: string
+  password: string
+  user_id: bigint | number
+  qb_shop_id: bigint | number
+  id: number
+  nick_name: string
+  role: number
+  workStatus: string
+  paymentType: number
+  merchant_id: number
+  access: string
+}
+
+export interface SimToken {
+  access_token: string
+  refresh_token: string
+  phone: string
+}
+
+/** Plain data only (no imports of the app): the browser tests read the seed too. */
+export interface SimState {
+  merchants: SimMerchant[]
+  tokens: SimToken[]
+  tokenSeq: number
+  unreadNotices: number
+  uploads: string[]
+  latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string }
+}
+
+export function seed(): SimState {
+  return {
+    merchants: [
+      {
+        phone: DEMO_PHONE,
+        password: DEMO_PASSWORD,
+        user_id: DEMO_USER_ID,
+        qb_shop_id: DEMO_SHOP_ID,
+        id: 501,
+        nick_name: '青柠小厨',
+        role: 5,
+        workStatus: 'online',
+        paymentType: 2,
+        merchant_id: 70001,
+        access: 'ORDER:HANDLER:CREATE,ORDER:HANDLER:CREATE_PERSON',
+      },
+    ],
+    tokens: [{ access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE }],
+    tokenSeq: 1,
+    unreadNotices: 3,
+    uploads: [],
+    // version 0: nothing is newer than the installed app
+    latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
+  }
+}
+
+/** The token reply the back-end gives for a merchant (also what a test stores as `user_info`). */
+export function tokenReply(m: SimMerchant, t: SimToken) {
+  return {
+    access_token: t.access_token,
+    token_type: 'bearer',
+    refresh_token: t.refresh_token,
+    expires_in: 43199,
+    scope: 'server',
+    user_id: m.user_id,
+    qb_shop_id: m.qb_shop_id,
+    id: m.id,
+    access: m.access,
+    account: m.phone,
+    nick_name: m.nick_name,
+    role: m.role,
+  }
+}

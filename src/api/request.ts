@@ -1,0 +1,310 @@
+import { apiOrigin, config } from '@/config'
+import { globalData } from '@/app/globalData'
+import { checkUpdate } from '@/app/hooks'
+import { readStoredUser, removeStoredUser, storeUser, type UserInfo } from '@/model/user'
+import { redirectTo } from '@/nav/stack'
+import { ABORT_MESSAGE, http, type HttpError, type HttpHandle, type HttpMethod } from '@/platform/http'
+import { storage } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { readReplyText } from '@/utils/json'
+import { showtoast } from '@/utils/messages'
+import { Api } from './endpoints'
+
+/** The back-end's reply envelope. */
+export interface Envelope<T = unknown> {
+  code?: number | string
+  msg?: string
+  data?: T
+  rows?: unknown[]
+  total?: number
+  [key: string]: unknown
+}
+
+export type FaildCallback = (first: unknown, second: unknown, status: number) => void
+
+export interface RequestOptions<T = unknown> {
+  url: string
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  notShowLoading?: boolean
+  notShowToast?: boolean
+  notNeedPage?: boolean
+  success?: (data: T, envelope: Envelope<T>) => void
+  faild?: FaildCallback
+  complete?: (done: true) => void
+  method?: HttpMethod
+  isPostJson?: boolean
+  isFile?: boolean
+  /** upload only: the picture (its local address or the file) */
+  path?: string | Blob
+}
+
+export type RequestHandle = HttpHandle
+
+export const baseurl = config.apiBase
+export const DEFAULT_PAGE_SIZE = 15
+const NETWORK_FAIL = '网络不给力, 请稍后再试'
+const TOKEN_END_KEY = 'token_end_time'
+
+export function httpFailText(status: number): string {
+  return `网络不给力(${status})`
+}
+
+/** The stored access token, read afresh each time so sign-in and sign-out apply at once. */
+export function getToken(): string {
+  const u = readStoredUser()
+  return (u && typeof u.access_token === 'string' && u.access_token) || ''
+}
+
+/** Basic header of the OAuth client; only "ios" takes the iOS pair. */
+export function getLoginAuth(): string {
+  const platform = globalData.platform ?? getSystemInfoSync().platform
+  const pair = platform === 'ios' ? config.oauth.ios : config.oauth.android
+  return 'Basic ' + btoa(`${pair.id}:${pair.secret}`)
+}
+
+let lastStamp = 0
+/** Before the push id is known every request gets its own millisecond time as device id. */
+function deviceIdHeader(): string {
+  const id = globalData.info?.clientid
+  if (id) return String(id)
+  let now = Date.now()
+  if (now <= lastStamp) now = lastStamp + 1
+  lastStamp = now
+  return String(now)
+}
+
+function sourceHeader(): string {
+  const platform = globalData.platform ?? getSystemInfoSync().platform
+  return platform === 'android' ? '3' : '4'
+}
+
+function isAbsolute(url: string): boolean {
+  return url.startsWith('http://') || url.startsWith('https://')
+}
+
+function resolveUrl(url: string): string {
+  return isAbsolute(url) ? url : baseurl + url
+}
+
+/** The merchant's token goes to the back-end only, never to another host. */
+function mayCarryToken(address: string): boolean {
+  try {
+    return new URL(address).origin === apiOrigin()
+  } catch {
+    return false
+  }
+}
+
+function hasHeader(h: Record<string, string>, name: string): boolean {
+  const n = name.toLowerCase()
+  return Object.keys(h).some((k) => k.toLowerCase() === n)
+}
+
+function pathOf(address: string): string {
+  try {
+    return new URL(address).pathname
+  } catch {
+    return address.split('?')[0]
+  }
+}
+
+/** Runs a caller's callback; its own fault must not stop the layer's clean-up. */
+function safeCall<A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: A): void {
+  if (!fn) return
+  try {
+    fn(...args)
+  } catch (e) {
+    console.error('request callback failed:', e)
+  }
+}
+
+function buildHeaders(opts: RequestOptions, address: string, json: boolean): Record<string, string> {
+  const header: Record<string, string> = { ...(opts.header ?? {}) }
+  if (!hasHeader(header, 'Content-Type')) {
+    header['Content-Type'] = json ? 'application/json' : 'application/x-www-form-urlencoded'
+  }
+  if (!hasHeader(header, 'Authorization')) {
+    const token = getToken()
+    if (token && mayCarryToken(address)) header.Authorization = 'Bearer ' + token
+  }
+  header.version = String(globalData.version_code ?? config.versionCode)
+  header.deviceId = deviceIdHeader()
+  header.source = sourceHeader()
+  header.versionName = String(globalData.version_name ?? config.versionName)
+  header.platform = '10'
+  header.ct = String(Math.floor(Date.now() / 1000))
+  return header
+}
+
+function isOkCode(code: unknown): 'none' | number {
+  if (code === undefined || code === null || code === '') return 'none'
+  const n = Number(code)
+  return Number.isNaN(n) ? -1 : n
+}
+
+function signOutAfter401(msg: string): void {
+  toast({ title: msg ?? '', icon: 'none', mask: true })
+  setTimeout(() => {
+    globalData.user_info = null
+    removeStoredUser()
+    redirectTo('/pages/login/start')
+  }, 1000)
+}
+
+export function request<T = unknown>(opts: RequestOptions<T>): RequestHandle {
+  const address = resolveUrl(opts.url)
+  const json = !!opts.isPostJson
+  const method: HttpMethod = opts.method ?? 'GET'
+  const showLoad = !opts.notShowLoading
+  if (showLoad) showLoading({ title: '加载中', mask: true })
+  const header = buildHeaders(opts as RequestOptions, address, json)
+  let answered = false
+
+  const finish = () => {
+    safeCall(opts.complete, true as const)
+    if (!answered) hideLoading()
+  }
+  const hideOwn = () => {
+    if (showLoad) hideLoading()
+  }
+
+  const httpFail = (status: number) => {
+    hideOwn()
+    const text = httpFailText(status)
+    safeCall(opts.faild, text, null, status)
+    if (!opts.notShowToast) showtoast(text)
+  }
+
+  return http.request(
+    { url: address, method, header, data: opts.data, body: json ? 'json' : 'form' },
+    {
+      onReply(reply) {
+        answered = true
+        if (reply.status !== 200) {
+          console.warn('request failed:', reply.status, pathOf(address))
+          httpFail(reply.status)
+          finish()
+          return
+        }
+        const read = readReplyText(reply.text)
+        const value = read.ok ? read.value : undefined
+        if (!read.ok || value === null || typeof value !== 'object') {
+          // a 200 that is not an envelope is as useless as an HTTP error
+          console.warn('request: reply is not JSON:', pathOf(address))
+          httpFail(200)
+          finish()
+          return
+        }
+        const env = value as Envelope<T>
+        const code = isOkCode(env.code)
+        if (code === 'none' || code === 0 || code === 200) {
+          hideOwn()
+          safeCall(opts.success, env.data as T, env)
+        } else if (code === 255) {
+          hideOwn()
+          checkUpdate(false)
+        } else if (code === 401) {
+          signOutAfter401(typeof env.msg === 'string' ? env.msg : '')
+        } else {
+          hideOwn()
+          const msg = (typeof env.msg === 'string' && env.msg) || '操作失败'
+          if (!opts.notShowToast) showtoast(msg)
+          safeCall(opts.faild, msg, env, 200)
+        }
+        finish()
+      },
+      onError(err: HttpError) {
+        if (!opts.notShowToast && err.errMsg !== ABORT_MESSAGE) showtoast(NETWORK_FAIL)
+        safeCall(opts.faild, err, err, -1)
+        answered = true
+        hideLoading()
+        finish()
+      },
+    },
+  )
+}
+
+/** Every GET carries `pageSize` (15 unless given) unless the caller turns it off. */
+export function applyPageSize(opts: RequestOptions): void {
+  if (opts.notNeedPage) return
+  if (opts.data) opts.data.pageSize = opts.data.pageSize || DEFAULT_PAGE_SIZE
+  else opts.data = { pageSize: DEFAULT_PAGE_SIZE }
+}
+
+type Variant = <T = unknown>(opts: RequestOptions<T>) => RequestHandle
+
+export const doGet: Variant = (opts) => {
+  applyPageSize(opts as RequestOptions)
+  return request({ ...opts, method: 'GET', isPostJson: false, isFile: false })
+}
+export const doPost: Variant = (opts) => request({ ...opts, method: 'POST', isPostJson: false, isFile: false })
+export const doPostJson: Variant = (opts) => request({ ...opts, method: 'POST', isPostJson: true, isFile: false })
+export const doPut: Variant = (opts) => request({ ...opts, method: 'PUT', isPostJson: false, isFile: false })
+export const doPutJson: Variant = (opts) => request({ ...opts, method: 'PUT', isPostJson: true, isFile: false })
+export const doDelete: Variant = (opts) => request({ ...opts, method: 'DELETE', isPostJson: false, isFile: false })
+export const doDeleteJson: Variant = (opts) =>
+  request({ ...opts, method: 'DELETE', isPostJson: true, isFile: false })
+export const doPostAuto: Variant = doPost
+
+/** Uploads a picture to the back-end's file store; `success` gets the stored picture's address. */
+export function uploadImg(opts: RequestOptions<string>): void {
+  if (!opts.notShowLoading) showLoading({ title: '正在上传图片', mask: true })
+  const address = baseurl + Api.UPLOAD_FILE
+  const header: Record<string, string> = { ...(opts.header ?? {}) }
+  if (!hasHeader(header, 'Authorization')) {
+    const token = getToken()
+    if (token) header.Authorization = 'Bearer ' + token
+  }
+  header.version = String(globalData.version_code ?? config.versionCode)
+  header.deviceId = deviceIdHeader()
+  header.source = sourceHeader()
+  header.versionName = String(globalData.version_name ?? config.versionName)
+  header['Content-Type'] = 'multipart/form-data'
+  const done = () => hideLoading()
+  if (opts.path === undefined || opts.path === '') {
+    done()
+    safeCall(opts.faild, '上传失败', { errMsg: 'no file' }, -1)
+    return
+  }
+  http.upload(
+    { url: address, header, file: opts.path, name: 'file' },
+    {
+      onReply(reply) {
+        hideLoading()
+        const read = readReplyText(reply.text)
+        const env = (read.ok && read.value && typeof read.value === 'object' ? read.value : {}) as Envelope<string>
+        if (Number(env.code) === 200) safeCall(opts.success, env.data as string, env)
+        else safeCall(opts.faild, '上传失败', env.msg ?? reply.text, reply.status)
+        done()
+      },
+      onError(err) {
+        hideLoading()
+        safeCall(opts.faild, '上传失败', err, -1)
+        done()
+      },
+    },
+  )
+}
+
+/** Renews the access token with the stored refresh token. */
+export function refreshToken(opts: { complete?: () => void } = {}): RequestHandle {
+  const stored = readStoredUser()
+  return doPost<UserInfo>({
+    url: Api.REFRESH_TOKEN,
+    notShowLoading: true,
+    header: { Authorization: getLoginAuth(), 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: { grant_type: 'refresh_token', refresh_token: (stored && stored.refresh_token) || '' },
+    success(data) {
+      // a reply without a token would sign the merchant out silently; keep the old record
+      if (!data || typeof data !== 'object' || !data.access_token) return
+      globalData.user_info = data
+      storeUser(data)
+      storage.set(TOKEN_END_KEY, Date.now() + 1000 * Number(data.expires_in ?? 0))
+    },
+    complete() {
+      opts.complete?.()
+    },
+  })
+}

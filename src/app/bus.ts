@@ -1,0 +1,34 @@
+import mitt, { type Handler } from 'mitt'
+
+/**
+ * The app's event bus. Known events carry the payloads below; later areas add theirs here.
+ * `off(name)` removes every listener of that name, `off(name, handler)` only that one.
+ */
+export interface BusEvents {
+  refreshHome: void
+  pushMsg: unknown
+  push_order: unknown
+  refreshDetail: void
+  profile_changed: unknown
+  [event: string]: unknown
+}
+
+type Key = keyof BusEvents & string
+
+const emitter = mitt<Record<string | symbol, unknown>>()
+
+export const bus = {
+  on<K extends Key>(name: K, handler: Handler<BusEvents[K]>): void {
+    emitter.on(name, handler as Handler<unknown>)
+  },
+  off<K extends Key>(name: K, handler?: Handler<BusEvents[K]>): void {
+    emitter.off(name, handler as Handler<unknown> | undefined)
+  },
+  emit<K extends Key>(name: K, payload?: BusEvents[K]): void {
+    emitter.emit(name, payload)
+  },
+  /** Every listener gone (tests). */
+  clear(): void {
+    emitter.all.clear()
+  },
+}

@@ -1,0 +1,55 @@
+import { Api } from '@/api/endpoints'
+import { doGet } from '@/api/request'
+import { mergeProfile, readStoredUser, storeUser, type UserInfo } from '@/model/user'
+import { globalData } from './globalData'
+
+/** Lays the back-end's profile over the stored user; the global record is left alone. */
+export function updateUserInfo(): void {
+  doGet<UserInfo>({
+    url: Api.AUTH_INFO,
+    notShowLoading: true,
+    success(data) {
+      // read again now: fields written while the request ran must survive
+      storeUser(mergeProfile(readStoredUser(), data))
+    },
+  })
+}
+
+const PROFILE_MAX_AGE = 180_000
+const LOCAL_MAX_AGE = 20_000
+
+/** The stored user with a profile at most three minutes old. Never fails. */
+export function loadPermission(): Promise<UserInfo> {
+  const stored = readStoredUser()
+  const base: UserInfo = stored || {}
+  const last = base.lastMineUpdateTime
+  if (last && Date.now() - last <= PROFILE_MAX_AGE) return Promise.resolve(base)
+  return new Promise((resolve) => {
+    doGet<UserInfo>({
+      url: Api.AUTH_INFO,
+      notShowLoading: true,
+      success(data) {
+        const reply: UserInfo = data && typeof data === 'object' ? { ...data } : {}
+        if (reply.paymentType === undefined || reply.paymentType === null) reply.paymentType = 2
+        const merged = mergeProfile(readStoredUser(), reply)
+        merged.lastMineUpdateTime = Date.now()
+        storeUser(merged)
+        resolve(merged)
+      },
+      faild() {
+        resolve({ ...base, paymentType: 2 })
+      },
+    })
+  })
+}
+
+/** The merchant's payment type from a 20-second cache of the stored user. */
+export function loadPermissionInLocal(): number {
+  const cache = globalData.permissionObj
+  if (!cache.time || Date.now() - cache.time > LOCAL_MAX_AGE) {
+    const u = readStoredUser()
+    const p = u ? Number(u.paymentType) : 0
+    globalData.permissionObj = { permission: p || 2, time: Date.now() }
+  }
+  return globalData.permissionObj.permission
+}

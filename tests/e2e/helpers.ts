@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test'
+import { stringify } from 'lossless-json'
+import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '../../sim/seed'
+
+export interface SimLogEntry {
+  time: number
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+/** The demo merchant's token reply as a sign-in stores it, as raw storage text (64-bit ids kept). */
+export function demoUserText(): string {
+  const m = seed().merchants[0]
+  return stringify(tokenReply(m, { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: m.phone })) ?? ''
+}
+
+export const USER_KEY = 'qbr:user_info'
+
+/** Puts the demo merchant into the page's storage, as if signed in before. */
+export async function storeDemoUser(page: Page): Promise<void> {
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [USER_KEY, demoUserText()])
+}
+
+/** Calls a control endpoint of the in-page simulator (it answers through the page's service worker). */
+export async function sim<T = unknown>(page: Page, path: string, body?: unknown): Promise<T> {
+  return page.evaluate(
+    async ([p, b]) => {
+      const res = await fetch(`/__sim/${p}`, {
+        method: b === undefined ? (p === 'reset' ? 'POST' : 'GET') : 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: b === undefined ? undefined : JSON.stringify(b),
+      })
+      return res.json()
+    },
+    [path, body] as const,
+  ) as Promise<T>
+}
+
+export async function simLog(page: Page): Promise<SimLogEntry[]> {
+  return (await sim<{ log: SimLogEntry[] }>(page, 'log')).log
+}
+
+/** Opens the app and waits until the simulator answers. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.locator('[data-route="pages/login/start"]').waitFor()
+}

@@ -1,0 +1,17 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { simServer } from '@sim/node'
+import { resetWorld } from '@sim/world'
+import { resetGlobalData } from '@/app/globalData'
+import { bus } from '@/app/bus'
+
+beforeAll(() => simServer.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  resetWorld()
+  resetGlobalData()
+  localStorage.clear()
+})
+afterEach(() => {
+  simServer.resetHandlers()
+  bus.clear()
+})
+afterAll(() => simServer.close())
