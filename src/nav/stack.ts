@@ -56,8 +56,18 @@ export function currentPage(): PageEntry | undefined {
   return pageStack[pageStack.length - 1]
 }
 
-export function navigateTo(url: string): void {
+export interface AnimationOptions {
+  animationType?: string
+  animationDuration?: number
+}
+
+export function navigateTo(url: string, _anim: AnimationOptions = {}): void {
   pageStack.push(entryOf(url))
+}
+
+/** Shows a tab page; the tab pages stay alive. */
+export function switchTab(url: string): void {
+  reLaunch(url)
 }
 
 /** Replaces the top page; the pages below stay. */
@@ -72,7 +82,7 @@ export function reLaunch(url: string): void {
   pageStack.splice(0, pageStack.length, entryOf(url))
 }
 
-export function navigateBack(delta = 1): void {
+export function navigateBack(delta = 1, _anim: AnimationOptions = {}): void {
   const keep = Math.max(1, pageStack.length - Math.max(1, delta))
   pageStack.splice(keep)
 }
