@@ -107,7 +107,7 @@ async function handle(request: Request, path: string): Promise<Response> {
   const url = new URL(request.url)
   const { body, form } = await readBody(request)
   const headers: Record<string, string> = {}
-  request.headers.forEach((v, k) => (headers[k] = v))
+  request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
   const req: SimRequest = {
     method: request.method,
     path,

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { launch } from './app/startup'
-import { startNavigation } from './nav/stack'
+import { installNavigation } from './nav'
 import 'vant/es/loading/style'
 
 async function boot(): Promise<void> {
@@ -11,7 +11,7 @@ async function boot(): Promise<void> {
     await startBrowserSim()
   }
   const app = createApp(App)
-  startNavigation()
+  installNavigation()
   launch(app)
   app.mount('#app')
 }

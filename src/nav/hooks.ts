@@ -56,3 +56,16 @@ export function onBackPress(fn: () => boolean | void): void {
 export function onPullDownRefresh(fn: () => void): void {
   add('pullDownRefresh', fn)
 }
+
+/** The open page a component belongs to (its route, query and title). */
+export interface PageInfo {
+  route: string
+  query: Record<string, string>
+  title: string
+}
+
+export const PAGE_INFO: InjectionKey<PageInfo> = Symbol('page-info')
+
+export function usePageInfo(): PageInfo | undefined {
+  return getCurrentInstance() ? inject(PAGE_INFO, undefined) : undefined
+}

@@ -1,22 +1,43 @@
-import { defineAsyncComponent, markRaw, reactive, type Component } from 'vue'
-import { routes, START_PAGE } from './routes'
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { emptyHooks, type PageHooks } from './hooks'
+import { DEFAULT_ANIMATION, loaderOf, routes, START_PAGE, type RouteDef } from './routes'
 
-/** One open page on the stack. */
+/** One open page. */
 export interface PageEntry {
   id: number
   route: string
   query: Record<string, string>
+  def: RouteDef | undefined
   component: Component
+  hooks: PageHooks
+  animation: { type: string; duration: number }
+  /** the load hook has run */
+  loaded: boolean
+  /** pull-down refresh is running */
+  refreshing: boolean
 }
 
-let nextId = 1
-const loaded = new Map<string, Component>()
+export interface AnimationOptions {
+  animationType?: string
+  animationDuration?: number
+}
 
-export const pageStack = reactive<PageEntry[]>([])
+type Resolver = (route: string) => Promise<Component>
+
+let nextId = 1
+const cache = new Map<string, Component>()
+let resolveComponent: Resolver = async (route) => (await loaderOf(route)()).default
+
+/** The visible page stack, bottom first. */
+export const pageStack = shallowReactive<PageEntry[]>([])
+/** Tab pages kept alive while another tab or page is in front. */
+export const aliveTabs = shallowReactive<PageEntry[]>([])
 
 /** Splits "/pages/a/b?x=1&y=2" into its route and its query, each value decoded once. */
 export function parseUrl(url: string): { route: string; query: Record<string, string> } {
-  const [path, search = ''] = url.split(/\?(.*)/s, 2)
+  const q = url.indexOf('?')
+  const path = q < 0 ? url : url.slice(0, q)
+  const search = q < 0 ? '' : url.slice(q + 1)
   const route = path.replace(/^\/+/, '')
   const query: Record<string, string> = {}
   for (const part of search.split('&')) {
@@ -33,61 +54,200 @@ export function parseUrl(url: string): { route: string; query: Record<string, st
   return { route, query }
 }
 
-function componentOf(route: string): Component {
-  let c = loaded.get(route)
+async function componentOf(route: string): Promise<Component> {
+  let c = cache.get(route)
   if (!c) {
-    const def = routes[route]
-    c = markRaw(
-      def
-        ? defineAsyncComponent(def.load)
-        : defineAsyncComponent(() => import('@/pages/notAvailable.vue')),
-    )
-    loaded.set(route, c)
+    c = markRaw(await resolveComponent(route))
+    cache.set(route, c)
   }
   return c
 }
 
-function entryOf(url: string): PageEntry {
+async function entryOf(url: string, anim: AnimationOptions = {}): Promise<PageEntry> {
   const { route, query } = parseUrl(url)
-  return { id: nextId++, route, query, component: componentOf(route) }
+  const def = routes[route]
+  return reactive({
+    id: nextId++,
+    route,
+    query,
+    def,
+    component: await componentOf(route),
+    hooks: emptyHooks(),
+    animation: {
+      type: anim.animationType ?? def?.window?.animationType ?? DEFAULT_ANIMATION.type,
+      duration: anim.animationDuration ?? DEFAULT_ANIMATION.duration,
+    },
+    loaded: false,
+    refreshing: false,
+  }) as PageEntry
+}
+
+function fire(entry: PageEntry | undefined, kind: 'show' | 'hide' | 'unload'): void {
+  if (!entry || !entry.loaded) return
+  for (const fn of [...entry.hooks[kind]]) {
+    try {
+      fn()
+    } catch (e) {
+      console.error(`page ${entry.route} ${kind}:`, e)
+    }
+  }
+}
+
+/** Runs navigation one step at a time, in the order it was asked for. */
+let queue: Promise<void> = Promise.resolve()
+function enqueue(step: () => Promise<void> | void): Promise<void> {
+  queue = queue.then(step).catch((e: unknown) => console.error('navigation failed:', e))
+  return queue
+}
+
+/** Resolves once every navigation asked for so far is done. */
+export function navigationIdle(): Promise<void> {
+  return queue
 }
 
 export function currentPage(): PageEntry | undefined {
   return pageStack[pageStack.length - 1]
 }
 
-export interface AnimationOptions {
-  animationType?: string
-  animationDuration?: number
+/** The page frame calls this once the page is on screen: the load hook, then show. */
+export function pageMounted(entry: PageEntry): void {
+  if (entry.loaded) return
+  entry.loaded = true
+  for (const fn of [...entry.hooks.load]) {
+    try {
+      fn(entry.query)
+    } catch (e) {
+      console.error(`page ${entry.route} load:`, e)
+    }
+  }
+  if (currentPage() === entry) fire(entry, 'show')
 }
 
-export function navigateTo(url: string, _anim: AnimationOptions = {}): void {
-  pageStack.push(entryOf(url))
+function removeTop(n: number): void {
+  for (let i = 0; i < n; i++) {
+    const e = pageStack[pageStack.length - 1]
+    if (!e) return
+    fire(e, 'unload')
+    pageStack.pop()
+  }
 }
 
-/** Shows a tab page; the tab pages stay alive. */
-export function switchTab(url: string): void {
-  reLaunch(url)
+function closeAll(): void {
+  removeTop(pageStack.length)
+  while (aliveTabs.length) {
+    fire(aliveTabs[0], 'unload')
+    aliveTabs.shift()
+  }
+}
+
+export function navigateTo(url: string, anim: AnimationOptions = {}): Promise<void> {
+  return enqueue(async () => {
+    const e = await entryOf(url, anim)
+    fire(currentPage(), 'hide')
+    pageStack.push(e)
+  })
 }
 
 /** Replaces the top page; the pages below stay. */
-export function redirectTo(url: string): void {
-  const e = entryOf(url)
-  if (pageStack.length) pageStack.splice(pageStack.length - 1, 1, e)
-  else pageStack.push(e)
+export function redirectTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const e = await entryOf(url)
+    removeTop(1)
+    pageStack.push(e)
+  })
 }
 
-/** Closes every page and opens one. */
-export function reLaunch(url: string): void {
-  pageStack.splice(0, pageStack.length, entryOf(url))
+/** Closes every page, tab pages included, and opens one. */
+export function reLaunch(url: string): Promise<void> {
+  return enqueue(async () => {
+    const e = await entryOf(url)
+    closeAll()
+    pageStack.push(e)
+  })
 }
 
-export function navigateBack(delta = 1, _anim: AnimationOptions = {}): void {
-  const keep = Math.max(1, pageStack.length - Math.max(1, delta))
-  pageStack.splice(keep)
+/** Shows a tab page: every other page closes, the tab pages stay alive. */
+export function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { route } = parseUrl(url)
+    const top = currentPage()
+    if (top?.route === route && pageStack.length === 1) return
+    const kept = aliveTabs.find((t) => t.route === route)
+    const target = kept ?? (await entryOf(url, { animationType: 'none' }))
+    fire(top, 'hide')
+    for (let i = pageStack.length - 1; i >= 0; i--) {
+      const e = pageStack[i]
+      pageStack.splice(i, 1)
+      if (e.def?.tab) aliveTabs.push(e)
+      else fire(e, 'unload')
+    }
+    if (kept) aliveTabs.splice(aliveTabs.indexOf(kept), 1)
+    pageStack.push(target)
+    if (kept) fire(target, 'show')
+  })
+}
+
+/** Closes `delta` pages (never the last one) and shows the page below. */
+export function navigateBack(delta = 1, _anim: AnimationOptions = {}): Promise<void> {
+  return enqueue(() => {
+    const n = Math.min(Math.max(1, delta), pageStack.length - 1)
+    if (n <= 0) return
+    removeTop(n)
+    fire(currentPage(), 'show')
+  })
+}
+
+/** The back key (or browser back): the page may keep itself; quit pages and a lone page stay. */
+export function handleBackKey(): void {
+  const top = currentPage()
+  if (!top) return
+  const blocked = top.hooks.backPress.some((fn) => fn() === true)
+  if (blocked) return
+  if (top.def?.quit || pageStack.length <= 1) return
+  void navigateBack(1)
+}
+
+/** Ends the pull-down spinner of the top page. */
+export function stopPullDownRefresh(): void {
+  const top = currentPage()
+  if (top) top.refreshing = false
+}
+
+export function startPullDownRefresh(entry: PageEntry): void {
+  entry.refreshing = true
+  for (const fn of [...entry.hooks.pullDownRefresh]) fn()
+}
+
+/** The app went to the background or came back: the top page hides or shows. */
+export function appHidden(): void {
+  fire(currentPage(), 'hide')
+}
+export function appShown(): void {
+  fire(currentPage(), 'show')
+}
+
+/** The pages drawn now: the top one, and below it every page a transparent page lets through. */
+export function visibleIds(): Set<number> {
+  const ids = new Set<number>()
+  for (let i = pageStack.length - 1; i >= 0; i--) {
+    ids.add(pageStack[i].id)
+    if (!pageStack[i].def?.window?.transparent) break
+  }
+  return ids
 }
 
 /** Every launch starts at the start page. */
-export function startNavigation(): void {
-  reLaunch('/' + START_PAGE)
+export function startNavigation(): Promise<void> {
+  return reLaunch('/' + START_PAGE)
+}
+
+/** Tests: a page source other than the page files, and a clean stack. */
+export function setComponentResolver(fn: Resolver | null): void {
+  resolveComponent = fn ?? (async (route) => (await loaderOf(route)()).default)
+  cache.clear()
+}
+export function resetNavigation(): void {
+  pageStack.splice(0)
+  aliveTabs.splice(0)
+  queue = Promise.resolve()
 }

@@ -1,12 +1,40 @@
 import { reactive } from 'vue'
 
-/** Badges of the tab bar, by tab index. */
-export const tabBadges = reactive<Record<number, string>>({})
+export interface TabItem {
+  pagePath: string
+  text: string
+  icon: 'home' | 'msg' | 'mine'
+}
+
+export const tabBarStyle = {
+  height: '50px',
+  backgroundColor: '#ffffff',
+  borderColor: '#F0F0F0',
+  color: '#595959',
+  selectedColor: '#0E9397',
+}
+
+export const tabItems: TabItem[] = [
+  { pagePath: 'pages/home/home', text: '首页', icon: 'home' },
+  { pagePath: 'pages/menu/notice/index', text: '消息', icon: 'msg' },
+  { pagePath: 'pages/mine/mine', text: '我的', icon: 'mine' },
+]
+
+/** Badges by tab index, and whether pages have hidden the bar for a bottom sheet. */
+export const tabBar = reactive<{ badges: Record<number, string>; hidden: boolean }>({ badges: {}, hidden: false })
 
 export function setTabBarBadge(index: number, text: string): void {
-  tabBadges[index] = text
+  tabBar.badges[index] = text
 }
 
 export function removeTabBarBadge(index: number): void {
-  delete tabBadges[index]
+  delete tabBar.badges[index]
+}
+
+export function hideTabBar(): void {
+  tabBar.hidden = true
+}
+
+export function showTabBar(): void {
+  tabBar.hidden = false
 }
