@@ -28,6 +28,11 @@ export const config = {
   eleMarketSubscribe: env.VITE_ELE_MARKET_SUBSCRIBE ?? '',
   douyinHelpSite: trimSlash(env.VITE_DOUYIN_HELP_SITE),
   socketTestHost: trimSlash(env.VITE_SOCKET_TEST_HOST),
+  /** Original id of the customer-service WeChat mini program. */
+  kefuMiniProgramId: env.VITE_KEFU_MINI_PROGRAM_ID ?? '',
+  /** The page and the logo a share into WeChat shows. */
+  sharePage: env.VITE_SHARE_PAGE ?? '',
+  shareLogo: env.VITE_SHARE_LOGO ?? '',
 } as const
 
 /** Origin of the back-end: the only origin that receives the merchant's token. */

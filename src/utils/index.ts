@@ -23,3 +23,31 @@ export const baseimgurl = 'https://'
 export function log(..._args: unknown[]): void {
   // release builds log nothing here
 }
+export {
+  checkAndGoCreateShop,
+  gotoCreateOrder,
+  gotoPage,
+  gotoWeb,
+  goBack,
+  showMoreText,
+} from './navigation'
+export { decodeData, encodeData, encodeJson, objCopy, parseJson } from './route'
+export {
+  balanceMsg,
+  formDateCalculate,
+  format,
+  formatMoney,
+  formatNicePhone,
+  formatTime2,
+  formatWeight,
+  getHidePhone,
+  keepTwoDecimalFull,
+  parsePhone,
+  parseTime,
+  reformatName,
+} from './format'
+export { isEmail, validatePhone } from './validate'
+export { makePhone, qbrShare, showHelpDialog, toKefu } from './contact'
+export { exit, logout } from './session'
+export { calcBtnSafeBottomPadding, copyText, getScreenSize, rpxToPx, setClipboard } from './screen'
+export { getPermisson, showModal } from './modal'

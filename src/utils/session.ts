@@ -1,0 +1,31 @@
+import { globalData } from '@/app/globalData'
+import { removeStoredUser } from '@/model/user'
+import { START_PAGE } from '@/nav/routes'
+import { reLaunch } from '@/nav/stack'
+
+export interface ExitOptions {
+  complete?: () => void
+}
+
+/**
+ * Signs the merchant out on this phone and starts over at the start page. The previous
+ * merchant's user is forgotten too, so pushes still addressed to that shop are not acted on.
+ */
+export function exit(options: ExitOptions = {}): void {
+  removeStoredUser()
+  globalData.user_info = null
+  globalData.user = ''
+  try {
+    options.complete?.()
+  } catch (e) {
+    // the sign-out goes on whatever the caller's step does
+    console.error('exit: complete failed:', e)
+  }
+  globalData.voiceList.splice(0)
+  setTimeout(() => reLaunch('/' + START_PAGE), 200)
+}
+
+/** Forgets the user in memory only; the stored record stays. */
+export function logout(): void {
+  globalData.user = ''
+}
