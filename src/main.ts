@@ -9,6 +9,8 @@ async function boot(): Promise<void> {
   if (import.meta.env.VITE_SIM === '1') {
     const { startBrowserSim } = await import('../sim/browser')
     await startBrowserSim()
+    const { exposeNavigation } = await import('./nav/testAccess')
+    exposeNavigation()
   }
   const app = createApp(App)
   installNavigation()

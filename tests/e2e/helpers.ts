@@ -48,3 +48,33 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/')
   await page.locator('[data-route="pages/login/start"]').waitFor()
 }
+
+interface NavAccess {
+  navigateTo(url: string): Promise<void>
+  redirectTo(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  navigateBack(delta?: number): Promise<void>
+  idle(): Promise<void>
+  routes(): { path: string; title: string; titleFromQuery: boolean }[]
+  stack(): string[]
+}
+
+/** Drives the app's page stack (demo and test builds expose it). */
+export async function nav(page: Page, op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void> {
+  await page.evaluate(
+    async ([o, u]) => {
+      const n = (globalThis as unknown as { __qbrNav: NavAccess }).__qbrNav
+      await n[o as 'navigateTo'](u)
+    },
+    [op, url] as const,
+  )
+}
+
+export async function navStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __qbrNav: NavAccess }).__qbrNav.stack())
+}
+
+export async function routeTable(page: Page): Promise<{ path: string; title: string; titleFromQuery: boolean }[]> {
+  return page.evaluate(() => (globalThis as unknown as { __qbrNav: NavAccess }).__qbrNav.routes())
+}

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test'
+import { nav, navStack, openApp, routeTable } from './helpers'
+
+const frame = (route: string) => `.qbr-page[data-route="${route}"]`
+
+test('the tab bar switches between the tab pages and keeps the home page alive', async ({ page }) => {
+  await openApp(page)
+  await nav(page, 'switchTab', '/pages/home/home')
+  await expect(page.locator('.qb-app-tabbar')).toBeVisible()
+  await page.locator(frame('pages/home/home')).evaluate((el) => el.setAttribute('data-marker', 'kept'))
+  await page.getByRole('button', { name: '我的' }).click()
+  await expect(page.locator(frame('pages/mine/mine'))).toBeVisible()
+  await expect(page.locator(frame('pages/home/home'))).toBeHidden()
+  await page.getByRole('button', { name: '消息' }).click()
+  await expect(page.locator(frame('pages/menu/notice/index'))).toBeVisible()
+  await page.getByRole('button', { name: '首页' }).click()
+  await expect(page.locator(`${frame('pages/home/home')}[data-marker="kept"]`)).toBeVisible()
+  expect(await navStack(page)).toEqual(['pages/home/home'])
+})
+
+test('an opened page goes back on the browser back button; a tab page stays', async ({ page }) => {
+  await openApp(page)
+  await nav(page, 'switchTab', '/pages/home/home')
+  await nav(page, 'navigateTo', '/pages/order/search')
+  await expect(page.locator(frame('pages/order/search'))).toBeVisible()
+  await expect(page.locator('.qb-app-tabbar')).toBeHidden()
+  await page.goBack()
+  await expect(page.locator(frame('pages/order/search'))).toHaveCount(0)
+  await expect(page.locator(frame('pages/home/home'))).toBeVisible()
+  await page.goBack()
+  await page.waitForTimeout(300)
+  expect(await navStack(page)).toEqual(['pages/home/home'])
+  await expect(page.locator(frame('pages/home/home'))).toBeVisible()
+})
+
+test('a transparent page shows the page below it', async ({ page }) => {
+  await openApp(page)
+  await nav(page, 'switchTab', '/pages/home/home')
+  await nav(page, 'navigateTo', '/pages/home/components/noticeDialog')
+  await expect(page.locator(frame('pages/home/components/noticeDialog'))).toBeVisible()
+  await expect(page.locator(frame('pages/home/home'))).toBeVisible()
+  const bg = await page.locator(frame('pages/home/components/noticeDialog')).evaluate((el) => getComputedStyle(el).backgroundColor)
+  expect(bg).toBe('rgba(0, 0, 0, 0)')
+})
+
+test('every route opens with its title', async ({ page }) => {
+  test.setTimeout(90_000)
+  await openApp(page)
+  const routes = await routeTable(page)
+  expect(routes).toHaveLength(85)
+  for (const r of routes) {
+    const title = r.titleFromQuery ? '传入的标题' : r.title
+    await nav(page, 'reLaunch', `/${r.path}${r.titleFromQuery ? '?title=' + encodeURIComponent(title) : ''}`)
+    const el = page.locator(frame(r.path))
+    await expect(el, r.path).toBeVisible()
+    if (title) await expect(el.getByText(title, { exact: true }).first(), r.path).toBeVisible()
+  }
+})
