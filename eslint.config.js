@@ -23,6 +23,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['scripts/**', '*.config.*', 'sim/node.ts', 'sim/httpServer.ts', 'tests/**'],
     languageOptions: { globals: { ...globals.node } },
   },

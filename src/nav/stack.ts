@@ -213,6 +213,10 @@ export function stopPullDownRefresh(): void {
   if (top) top.refreshing = false
 }
 
+export function setRefreshing(entry: PageEntry, on: boolean): void {
+  entry.refreshing = on
+}
+
 export function startPullDownRefresh(entry: PageEntry): void {
   entry.refreshing = true
   for (const fn of [...entry.hooks.pullDownRefresh]) fn()
