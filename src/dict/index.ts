@@ -1,0 +1,10 @@
+/** Code tables and shared constants. */
+export * from './codes'
+export * from './constants'
+export * from './profile'
+export * from './channels'
+export * from './companies'
+export * from './printers'
+export * from './bills'
+export * from './methods'
+export * from './workStatus'

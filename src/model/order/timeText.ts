@@ -1,0 +1,149 @@
+import { infoOf, isSet, statusOf } from './fields'
+import { ORDER_STATUS_COMPLETE } from './statusText'
+import type { OrderRecord } from './types'
+
+/*
+ * Time texts of an order, as pure functions of the record and the moment `now` (ms since the epoch),
+ * so that one shared clock can re-render every card. Date-times are local "YYYY-MM-DD hh:mm:ss" texts.
+ */
+
+/** Colour of an overdue time line and of its icon. */
+export const TIME_COLOR_OVERDUE = '#F53F3F'
+/** Colour of every other time line. */
+export const TIME_COLOR_NORMAL = '#262626'
+
+const FULL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) +(\d{2}):(\d{2}):(\d{2})$/
+const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2}):(\d{1,2}))?$/
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The moment a date-time text names in local time, or NaN for a missing or malformed text. */
+export function parseDateTime(text: unknown): number {
+  if (typeof text !== 'string') return NaN
+  const m = DATE_TIME.exec(text.trim())
+  if (!m) return NaN
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
+  const date = new Date(y, mo - 1, d, h, mi, s)
+  return date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : NaN
+}
+
+/** Seconds from a date-time text to `now`; negative when the text lies ahead, NaN when unreadable. */
+export function secondsSince(text: unknown, now: number): number {
+  return (now - parseDateTime(text)) / 1000
+}
+
+/** Clock form: "hh:mm" for today, "MM-DD hh:mm" for another day; other texts unchanged. */
+export function clockText(text: string | undefined, now: number): string {
+  if (!text) return ''
+  const m = FULL_DATE_TIME.exec(text)
+  if (!m) return text
+  const today = new Date(now)
+  const todayText = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`
+  const clock = `${m[4]}:${m[5]}`
+  return `${m[1]}-${m[2]}-${m[3]}` === todayText ? clock : `${m[2]}-${m[3]} ${clock}`
+}
+
+/** Month-day clock form: always "MM-DD hh:mm"; empty when missing, other texts unchanged. */
+export function monthDayClock(text: string | undefined): string {
+  if (!text) return ''
+  const m = FULL_DATE_TIME.exec(text)
+  return m ? `${m[2]}-${m[3]} ${m[4]}:${m[5]}` : text
+}
+
+/** Cut month-day form: characters 6 to 16 of the text; shorter texts unchanged, missing empty. */
+export function cutMonthDay(text: string | undefined): string {
+  if (!text) return ''
+  return text.length < 19 ? text : text.substring(5, 16)
+}
+
+/**
+ * Duration text: the units day, hour, minute and second from the largest down, a unit of 0 never
+ * written after a larger one. `wholeMinute` drops the seconds (a total below a minute reads "1分钟");
+ * `largestOnly` writes the first unit alone.
+ */
+export function formDuration(seconds: number, wholeMinute: boolean, largestOnly: boolean): string {
+  const chain = (e: number, written: boolean): string => {
+    if (e < 60) {
+      if (wholeMinute) return written ? '' : '1分钟'
+      return `${Math.floor(e)}秒`
+    }
+    const rest = (unit: number) => (largestOnly ? '' : chain(e - unit, true))
+    const m = Math.floor(e / 60)
+    if (m < 60) return `${m}分钟${rest(m * 60)}`
+    const h = Math.floor(e / 3600)
+    if (h < 24) return `${h}小时${rest(h * 3600)}`
+    const d = Math.floor(e / 86400)
+    return `${d}天${rest(d * 86400)}`
+  }
+  return chain(Number.isFinite(seconds) ? seconds : 0, false)
+}
+
+/** First unit only: 1分钟, 25分钟, 3小时, 2天. */
+export const firstUnitText = (seconds: number) => formDuration(seconds, true, true)
+/** Whole-minute duration: 1天2小时5分钟, 3小时. */
+export const durationText = (seconds: number) => formDuration(seconds, true, false)
+/** Duration ending in seconds: 5分钟0秒, 42秒. */
+export const durationWithSecondsText = (seconds: number) => formDuration(seconds, false, false)
+
+/** The last step of the delivery with its clock time ("14:20前到店"), or empty. */
+export function phaseText(order: OrderRecord | null | undefined, now: number): string {
+  if (!order?.orderInfoVo) return ''
+  const info = infoOf(order)
+  let text = ''
+  if (isSet(info.isNew) && info.orderTime) {
+    const since = firstUnitText(secondsSince(info.orderTime, now))
+    text = since === '1分钟' ? '刚刚下单' : `${since}前下单`
+  }
+  // later steps replace earlier ones: the last that applies wins
+  const steps: [boolean, string | undefined, string][] = [
+    [isSet(info.isDispatch), info.postTime, '前发单'],
+    [isSet(info.isPickup), info.riderTime, '前抢单'],
+    [isSet(info.isPickup), info.arrivalTime, '前到店'],
+    [isSet(info.isDeliver), info.takeTime, '前取餐'],
+    [isSet(info.isCancel), info.postTime, '前取消'],
+  ]
+  for (const [on, time, suffix] of steps) {
+    if (on && time) text = clockText(time, now) + suffix
+  }
+  return text
+}
+
+export interface TimeLine {
+  /** Phase text, e.g. "14:05前抢单". */
+  phase: string
+  /** "剩余25分钟" or "已超时1小时5分钟", or empty. */
+  remain: string
+  overdue: boolean
+  /** Whether the line shows at all. */
+  visible: boolean
+  /** The whole line as shown: phase, "，" between, remaining or overdue text. */
+  text: string
+  /** Colour of the text and of the clock icon. */
+  color: string
+}
+
+/** The card's time line: the delivery phase and the time left to, or past, the latest delivery time. */
+export function orderTimeLine(order: OrderRecord | null | undefined, now: number): TimeLine {
+  const info = infoOf(order)
+  let phase = phaseText(order, now)
+  let remain = ''
+  let overdue = false
+  const deadline = parseDateTime(info.lastSendTime)
+  if (info.lastSendTime) {
+    if (isSet(info.isCancel) || statusOf(info) >= ORDER_STATUS_COMPLETE) {
+      phase = ''
+    } else if (!Number.isNaN(deadline)) {
+      overdue = deadline < now
+      remain = overdue ? `已超时${durationText((now - deadline) / 1000)}` : `剩余${durationText((deadline - now) / 1000)}`
+    }
+  }
+  const joiner = phase && remain ? '，' : ''
+  return {
+    phase,
+    remain,
+    overdue,
+    visible: Boolean(phase || remain),
+    text: phase + joiner + remain,
+    color: overdue ? TIME_COLOR_OVERDUE : TIME_COLOR_NORMAL,
+  }
+}
