@@ -11,7 +11,7 @@ import {
   ORDER_STATUS_READY_CONFIRM,
   WAYBILL_STATUS_OUT_TO_RIDERS,
 } from './statusText'
-import { parseDateTime } from './timeText'
+import { momentOf } from './timeText'
 import type { OrderInfoVo, OrderRecord } from './types'
 
 /** Action ids the button row hands to the order list. */
@@ -65,7 +65,7 @@ export function genareteBtn(name: string, id: OrderActionId, type: OrderButtonTy
 function isStale(info: OrderInfoVo, status: number, now: number): boolean {
   const inDelivery = status === ORDER_STATUS_DIST || status === ORDER_STATUS_GETED || status === ORDER_STATUS_GOODS_GETED
   const ref = inDelivery && info.postTime ? info.postTime : info.lastSendTime
-  const at = parseDateTime(ref)
+  const at = momentOf(ref)
   if (Number.isNaN(at)) return false
   return Math.trunc((now - at) / 3_600_000) > STALE_HOURS
 }

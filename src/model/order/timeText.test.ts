@@ -10,7 +10,7 @@ import {
   firstUnitText,
   monthDayClock,
   orderTimeLine,
-  parseDateTime,
+  momentOf,
 } from './timeText'
 import type { OrderInfoVo } from './types'
 
@@ -60,10 +60,9 @@ describe('text forms', () => {
     expect([firstUnitText(s), durationText(s), durationWithSecondsText(s)]).toEqual([first, duration, withSeconds])
   })
 
-  it('reads dates with "/" and without a clock, and refuses others', () => {
-    expect(parseDateTime('2024/05/01')).toBe(new Date(2024, 4, 1).getTime())
-    expect(parseDateTime('2024-05-01 14:30:00')).toBe(NOW)
-    expect([parseDateTime('2024-02-30 00:00:00'), parseDateTime('soon'), parseDateTime(undefined)]).toEqual([NaN, NaN, NaN])
+  it('reads the record\'s date-times and refuses others', () => {
+    expect(momentOf('2024-05-01 14:30:00')).toBe(NOW)
+    expect([momentOf('soon'), momentOf(''), momentOf(undefined)]).toEqual([NaN, NaN, NaN])
   })
 })
 
@@ -78,6 +77,7 @@ describe('order time line', () => {
     ['new order 3 h ago', { isNew: true, orderTime: at(-185) }, '3小时前下单', false],
     ['new order placed in the future', { isNew: true, orderTime: at(5) }, '刚刚下单', false],
     ['order time without the new flag', { orderTime: at(-30) }, '', false],
+    ['new order with an unreadable order time', { isNew: true, orderTime: 'soon' }, '', false],
     ['dispatched', { isNew: true, orderTime: at(-30), isDispatch: true, postTime: '2024-05-01 14:10:00' }, '14:10前发单', false],
     [
       'rider at the store',

@@ -1,3 +1,4 @@
+import { formDateCalculate, parseTime } from '@/utils/format'
 import { infoOf, isSet, statusOf } from './fields'
 import { ORDER_STATUS_COMPLETE } from './statusText'
 import type { OrderRecord } from './types'
@@ -13,23 +14,17 @@ export const TIME_COLOR_OVERDUE = '#F53F3F'
 export const TIME_COLOR_NORMAL = '#262626'
 
 const FULL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) +(\d{2}):(\d{2}):(\d{2})$/
-const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2}):(\d{1,2}))?$/
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The moment a date-time text names in local time, or NaN for a missing or malformed text. */
-export function parseDateTime(text: unknown): number {
-  if (typeof text !== 'string') return NaN
-  const m = DATE_TIME.exec(text.trim())
-  if (!m) return NaN
-  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
-  const date = new Date(y, mo - 1, d, h, mi, s)
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : NaN
+/** The moment (ms) a date-time text names in local time, NaN for a missing or unreadable text. */
+export function momentOf(text: unknown): number {
+  return typeof text === 'string' && text ? parseTime(text).getTime() : NaN
 }
 
 /** Seconds from a date-time text to `now`; negative when the text lies ahead, NaN when unreadable. */
 export function secondsSince(text: unknown, now: number): number {
-  return (now - parseDateTime(text)) / 1000
+  return (now - momentOf(text)) / 1000
 }
 
 /** Clock form: "hh:mm" for today, "MM-DD hh:mm" for another day; other texts unchanged. */
@@ -56,42 +51,21 @@ export function cutMonthDay(text: string | undefined): string {
   return text.length < 19 ? text : text.substring(5, 16)
 }
 
-/**
- * Duration text: the units day, hour, minute and second from the largest down, a unit of 0 never
- * written after a larger one. `wholeMinute` drops the seconds (a total below a minute reads "1分钟");
- * `largestOnly` writes the first unit alone.
- */
-export function formDuration(seconds: number, wholeMinute: boolean, largestOnly: boolean): string {
-  const chain = (e: number, written: boolean): string => {
-    if (e < 60) {
-      if (wholeMinute) return written ? '' : '1分钟'
-      return `${Math.floor(e)}秒`
-    }
-    const rest = (unit: number) => (largestOnly ? '' : chain(e - unit, true))
-    const m = Math.floor(e / 60)
-    if (m < 60) return `${m}分钟${rest(m * 60)}`
-    const h = Math.floor(e / 3600)
-    if (h < 24) return `${h}小时${rest(h * 3600)}`
-    const d = Math.floor(e / 86400)
-    return `${d}天${rest(d * 86400)}`
-  }
-  return chain(Number.isFinite(seconds) ? seconds : 0, false)
-}
-
 /** First unit only: 1分钟, 25分钟, 3小时, 2天. */
-export const firstUnitText = (seconds: number) => formDuration(seconds, true, true)
+export const firstUnitText = (seconds: number) => formDateCalculate(seconds, true, true)
 /** Whole-minute duration: 1天2小时5分钟, 3小时. */
-export const durationText = (seconds: number) => formDuration(seconds, true, false)
+export const durationText = (seconds: number) => formDateCalculate(seconds, true)
 /** Duration ending in seconds: 5分钟0秒, 42秒. */
-export const durationWithSecondsText = (seconds: number) => formDuration(seconds, false, false)
+export const durationWithSecondsText = (seconds: number) => formDateCalculate(seconds)
 
 /** The last step of the delivery with its clock time ("14:20前到店"), or empty. */
 export function phaseText(order: OrderRecord | null | undefined, now: number): string {
   if (!order?.orderInfoVo) return ''
   const info = infoOf(order)
   let text = ''
-  if (isSet(info.isNew) && info.orderTime) {
-    const since = firstUnitText(secondsSince(info.orderTime, now))
+  const sinceOrder = secondsSince(info.orderTime, now)
+  if (isSet(info.isNew) && !Number.isNaN(sinceOrder)) {
+    const since = firstUnitText(sinceOrder)
     text = since === '1分钟' ? '刚刚下单' : `${since}前下单`
   }
   // later steps replace earlier ones: the last that applies wins
@@ -128,7 +102,7 @@ export function orderTimeLine(order: OrderRecord | null | undefined, now: number
   let phase = phaseText(order, now)
   let remain = ''
   let overdue = false
-  const deadline = parseDateTime(info.lastSendTime)
+  const deadline = momentOf(info.lastSendTime)
   if (info.lastSendTime) {
     if (isSet(info.isCancel) || statusOf(info) >= ORDER_STATUS_COMPLETE) {
       phase = ''
