@@ -1,11 +1,9 @@
 // Opening and leaving pages by route.
 import { navigateBack, navigateTo, pageStack, redirectTo, reLaunch, switchTab } from '@/nav/stack'
-import { START_PAGE } from '@/nav/routes'
+import { HOME_PAGE, START_PAGE } from '@/nav/routes'
 import { storage } from '@/platform/storage'
 import { showModal } from './modal'
 import { encodeJson } from './route'
-
-const HOME_PAGE = 'pages/home/home'
 
 /** Modes: "r" replaces the current page, "tab" switches tab, "l" relaunches; anything else opens on top. */
 export function gotoPage(url: string, mode = 'nav', animationType = 'pop-in', animationDuration = 180): void {
