@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_ELE_MARKET_SUBSCRIBE: string
   readonly VITE_DOUYIN_HELP_SITE: string
   readonly VITE_SOCKET_TEST_HOST: string
+  readonly VITE_APP_ICP: string
+  readonly VITE_QUEN_PHONE: string
+  readonly VITE_QUEN_PHONE_BUSINESS: string
   readonly VITE_KEFU_MINI_PROGRAM_ID: string
   readonly VITE_SHARE_PAGE: string
   readonly VITE_SHARE_LOGO: string

@@ -33,6 +33,10 @@ export const config = {
   /** The page and the logo a share into WeChat shows. */
   sharePage: env.VITE_SHARE_PAGE ?? '',
   shareLogo: env.VITE_SHARE_LOGO ?? '',
+  /** Filing number and service phone numbers of the about page. */
+  appIcp: env.VITE_APP_ICP ?? '',
+  servicePhone: env.VITE_QUEN_PHONE ?? '',
+  businessPhone: env.VITE_QUEN_PHONE_BUSINESS ?? '',
 } as const
 
 /** Origin of the back-end: the only origin that receives the merchant's token. */

@@ -3,6 +3,7 @@ import { controlHandlers } from '../control'
 import { routerHandlers } from '../router'
 import { registerAccount } from './account'
 import { registerNotice } from './notice'
+import { registerSupport } from './support'
 
 let registered = false
 
@@ -11,6 +12,7 @@ export function simHandlers(): HttpHandler[] {
   if (!registered) {
     registerAccount()
     registerNotice()
+    registerSupport()
     registered = true
   }
   return routerHandlers(controlHandlers)

@@ -148,6 +148,8 @@ function signOutAfter401(msg: string): void {
   toast({ title: msg ?? '', icon: 'none', mask: true })
   setTimeout(() => {
     globalData.user_info = null
+    // pushes for a signed-out merchant are no longer acted on
+    globalData.user = ''
     removeStoredUser()
     redirectTo('/pages/login/start')
   }, 1000)

@@ -1,3 +1,4 @@
+import { config } from '@/config'
 import { sameCode } from './codes'
 
 /*
@@ -49,10 +50,9 @@ export const COMPANY_GAODE = '70'
 export const STORERAGE_IS_HINT_SENDBYSELF = 'IS_HINT_SENDBYSELF'
 
 // Shown on the about page; the values are build settings.
-const env = import.meta.env as Record<string, string | undefined>
-export const APP_ICP: string = env.VITE_APP_ICP ?? ''
-export const QUEN_PHONE: string = env.VITE_QUEN_PHONE ?? ''
-export const QUEN_PHONE_BUSINESS: string = env.VITE_QUEN_PHONE_BUSINESS ?? ''
+export const APP_ICP: string = config.appIcp
+export const QUEN_PHONE: string = config.servicePhone
+export const QUEN_PHONE_BUSINESS: string = config.businessPhone
 
 /** A Meituan order may report the meal as ready no earlier than this long after the order time. */
 export const PICKUP_TIMEMILLIONS = 180000
