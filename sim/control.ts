@@ -19,6 +19,7 @@ export const controlHandlers = [
     saveWorld()
     return json({ ok: true })
   }),
+  http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
   http.get(/\/__sim\/state$/, () => json({ state: world.state, faults: world.faults })),
   http.post(/\/__sim\/fail$/, async ({ request }) => {
     const rule = (await request.json()) as Partial<FaultRule> & { endpoint?: string }

@@ -29,8 +29,17 @@ export interface SimToken {
 }
 
 /** Plain data only (no imports of the app): the browser tests read the seed too. */
+/** An SMS code the simulator "sent" (tests read it through /__sim/sms). */
+export interface SimSms {
+  phone: string
+  code: string
+  purpose: string
+  time: number
+}
+
 export interface SimState {
   merchants: SimMerchant[]
+  sms: SimSms[]
   tokens: SimToken[]
   tokenSeq: number
   unreadNotices: number
@@ -55,6 +64,7 @@ export function seed(): SimState {
         access: 'ORDER:HANDLER:CREATE,ORDER:HANDLER:CREATE_PERSON',
       },
     ],
+    sms: [],
     tokens: [{ access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE }],
     tokenSeq: 1,
     unreadNotices: 3,

@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { launch } from './app/startup'
 import { installNavigation } from './nav'
+import { registerGlobalComponents } from './components/register'
 import 'vant/es/loading/style'
 
 async function boot(): Promise<void> {
@@ -13,6 +14,7 @@ async function boot(): Promise<void> {
     exposeNavigation()
   }
   const app = createApp(App)
+  registerGlobalComponents(app)
   installNavigation()
   launch(app)
   app.mount('#app')

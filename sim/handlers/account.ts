@@ -33,7 +33,35 @@ function profileOf(m: SimMerchant) {
   }
 }
 
+const CODE_LIFETIME = 5 * 60_000
+
+/** A fresh six-digit code for the phone; the simulator only logs it as sent. */
+function sendCode(phone: string, purpose: string): string {
+  const code = String(100000 + Math.floor(Math.random() * 900000))
+  world.state.sms.push({ phone, code, purpose, time: Date.now() })
+  if (world.state.sms.length > 50) world.state.sms.shift()
+  return code
+}
+
+/** Uses up a code sent for this phone and purpose within its lifetime. */
+function takeCode(phone: string, purpose: string, code: string): boolean {
+  const i = world.state.sms.findIndex(
+    (s) => s.phone === phone && s.purpose === purpose && s.code === code && Date.now() - s.time < CODE_LIFETIME,
+  )
+  if (i < 0) return false
+  world.state.sms.splice(i, 1)
+  return true
+}
+
 export function registerAccount(): void {
+  on('GET', Api.REGISTER_LOGIN_CODE, (req) => {
+    const phone = String(req.query.phone ?? '')
+    if (!/^1\d{10}$/.test(phone)) return fail(500, '手机号格式不正确')
+    if (!world.state.merchants.some((m) => m.phone === phone)) return fail(500, '该手机号未注册')
+    sendCode(phone, 'login')
+    return ok(null, { msg: '发送成功' })
+  })
+
   // USER_LOGIN and REFRESH_TOKEN share the token path; the grant tells them apart
   on('POST', Api.USER_LOGIN, (req) => {
     if (!clientAccepted(req)) return fail(401, '客户端认证失败')
@@ -49,6 +77,14 @@ export function registerAccount(): void {
       const m = t && world.state.merchants.find((x) => x.phone === t.phone)
       if (!t || !m) return fail(401, '登录已过期，请重新登录')
       world.state.tokens = world.state.tokens.filter((x) => x !== t)
+      return ok(issueToken(m))
+    }
+    if (grant === 'qb_phone') {
+      const phone = String(req.body.phone ?? '')
+      const m = world.state.merchants.find((x) => x.phone === phone)
+      if (!m) return fail(500, '该手机号未注册')
+      const code = String(req.body.code ?? '')
+      if (!takeCode(phone, 'login', code) || req.headers['captcha-smscode'] !== code) return fail(500, '验证码错误或已失效')
       return ok(issueToken(m))
     }
     return fail(500, '不支持的登录方式')

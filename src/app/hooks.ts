@@ -31,6 +31,12 @@ export function checkUpdate(_manual = false): void {
   // The update check is not built yet; nothing is asked.
 }
 
+/** Installs a downloaded update package before the start page goes on; otherwise calls `next`. */
+export function checkOfflineUpdate(opts: { next: () => void }): void {
+  // No update packages are downloaded yet: nothing to install.
+  opts.next()
+}
+
 export function getBackgroundAudioPlayer(): BackgroundPlayer {
   // No voice player yet: a player that never plays, so its events never fire.
   return { onEnded: () => undefined, onError: () => undefined }

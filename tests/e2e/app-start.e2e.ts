@@ -1,14 +1,15 @@
 import { expect, test } from '@playwright/test'
 import { openApp, sim, simLog, storeDemoUser, USER_KEY } from './helpers'
 
-test('the app starts in the browser and shows the start page', async ({ page }) => {
+test('the app starts in the browser and goes on to the sign-in page', async ({ page }) => {
   const errors: string[] = []
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text())
   })
-  await openApp(page)
+  await page.goto('/')
+  await expect(page.locator('[data-route="pages/login/login"]')).toBeVisible()
   await expect(page.locator('#launch-screen')).toHaveCount(0)
-  await expect(page.getByText('加载中')).toBeVisible()
+  expect(await page.evaluate((k) => localStorage.getItem(k), 'qbr:system_info')).toContain('screenWidth')
   expect(errors).toEqual([])
 })
 
@@ -16,7 +17,7 @@ test('a stored sign-in sends exactly one profile request with the token', async 
   await openApp(page)
   await storeDemoUser(page)
   await page.reload()
-  await page.locator('[data-route="pages/login/start"]').waitFor()
+  await page.locator('[data-route="pages/home/home"]').waitFor()
   await expect.poll(async () => (await simLog(page)).filter((e) => e.path === '/auth/oauth/info').length).toBe(1)
   await page.waitForTimeout(800)
   const profile = (await simLog(page)).filter((e) => e.path === '/auth/oauth/info')
@@ -37,5 +38,6 @@ test('a 401 reply shows its message and lands on the start page signed out', asy
   await page.reload()
   await expect(page.getByText('登录已过期')).toBeVisible()
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toBeNull()
-  await expect(page.locator('[data-route="pages/login/start"]')).toBeVisible()
+  // the start page comes back and, with nobody signed in, opens the sign-in page
+  await expect(page.locator('[data-route="pages/login/login"]')).toBeVisible()
 })

@@ -43,10 +43,10 @@ export async function simLog(page: Page): Promise<SimLogEntry[]> {
   return (await sim<{ log: SimLogEntry[] }>(page, 'log')).log
 }
 
-/** Opens the app and waits until the simulator answers. */
+/** Opens the app and waits until it has left the start page. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/')
-  await page.locator('[data-route="pages/login/start"]').waitFor()
+  await page.locator('[data-route="pages/login/login"], [data-route="pages/home/home"]').first().waitFor()
 }
 
 interface NavAccess {

@@ -6,7 +6,7 @@ const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:4181'
 
 test('the production bundle talks to a cross-origin back-end without the in-page simulator', async ({ page, request }) => {
   await page.goto(PROD)
-  await page.locator('[data-route="pages/login/start"]').waitFor()
+  await page.locator('[data-route="pages/login/login"]').waitFor()
   const hasWorker = await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)
   expect(hasWorker).toBe(0)
   await page.evaluate(([k, v]) => localStorage.setItem(k, v), [USER_KEY, demoUserText()])

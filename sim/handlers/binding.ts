@@ -1,0 +1,25 @@
+import { Api } from '@/api/endpoints'
+import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimRequest } from '../router'
+
+/** The result pages post something beyond the paging size; a call with nothing in it is refused. */
+function hasResult(values: Record<string, unknown>): boolean {
+  return Object.entries(values).some(([k, v]) => k !== '' && k !== 'pageSize' && v !== undefined && String(v) !== '')
+}
+
+function callback(read: (req: SimRequest) => Record<string, unknown>) {
+  return (req: SimRequest) => {
+    if (!merchantOf(req)) return NOT_SIGNED_IN
+    return hasResult(read(req)) ? ok(null) : fail(500, '绑定参数缺失')
+  }
+}
+
+/** Callbacks that complete a courier-account or platform binding, sent by the web page. */
+export function registerBinding(): void {
+  on('GET', Api.COMPANY_BIND_CALLBACK, callback((req) => req.query))
+  on('GET', Api.COMPANY_BIND_CALLBACK_SS, callback((req) => req.query))
+  on('POST', Api.COMPANY_BIND_CALLBACK_MTPT, callback((req) => req.body))
+  on('GET', Api.ELE_AUTH_CALLBACK, (req) => {
+    if (!merchantOf(req)) return NOT_SIGNED_IN
+    return req.query.code && req.query.state ? ok(null) : fail(500, '授权参数缺失')
+  })
+}

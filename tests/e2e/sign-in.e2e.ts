@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test'
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/seed'
+import { sim, USER_KEY } from './helpers'
+
+const route = (r: string) => `.qbr-page[data-route="${r}"]`
+
+async function openSignIn(page: Page) {
+  await page.goto('/')
+  await expect(page.locator(route('pages/login/login'))).toBeVisible()
+}
+
+test('a new merchant signs in with the password and lands on the home tab', async ({ page }) => {
+  await openSignIn(page)
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE)
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  await page.getByRole('button', { name: '登录' }).click()
+  // consent first
+  await expect(page.getByRole('button', { name: '不同意' })).toBeVisible()
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(page.locator(route('pages/home/home'))).toBeVisible()
+  await expect(page.locator('.qb-app-tabbar')).toBeVisible()
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toContain('"workStatus":"online"')
+  // reload with the stored sign-in goes straight to home
+  await page.reload()
+  await expect(page.locator(route('pages/home/home'))).toBeVisible()
+  await expect(page.locator(route('pages/login/login'))).toHaveCount(0)
+})
+
+test('a wrong password shows the back-end message and keeps the inputs', async ({ page }) => {
+  await openSignIn(page)
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE)
+  await page.getByPlaceholder('请输入密码').fill('not-it')
+  await page.getByTestId('consent').getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page.getByText('账号或密码错误')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(DEMO_PHONE)
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue('not-it')
+  await expect(page.getByPlaceholder('请输入密码')).toHaveAttribute('type', 'password')
+  expect(await page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toBeNull()
+})
+
+test('SMS sign-in with the code the simulator sent', async ({ page }) => {
+  await openSignIn(page)
+  await page.getByRole('tab', { name: '验证码登录' }).click()
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByRole('button', { name: '59秒' })).toBeVisible()
+  const { sms } = await sim<{ sms: { phone: string; code: string }[] }>(page, 'sms')
+  const code = sms.filter((s) => s.phone === DEMO_PHONE).at(-1)!.code
+  await page.getByPlaceholder('请输入验证码').fill(code)
+  await page.getByTestId('consent').getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator(route('pages/home/home'))).toBeVisible()
+})
