@@ -47,6 +47,13 @@ export interface SimState {
   latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string }
 }
 
+/** The back-end's form of granted codes: Base64 of the list, with the Base64 of the user id put in the middle. */
+export function encodeAccess(codes: string[], id: number): string {
+  const list = btoa(codes.join(','))
+  const mid = Math.floor(list.length / 2)
+  return list.slice(0, mid) + btoa(String(id)) + list.slice(mid)
+}
+
 export function seed(): SimState {
   return {
     merchants: [
@@ -61,7 +68,7 @@ export function seed(): SimState {
         workStatus: 'online',
         paymentType: 2,
         merchant_id: 70001,
-        access: 'ORDER:HANDLER:CREATE,ORDER:HANDLER:CREATE_PERSON',
+        access: encodeAccess(['ORDER:HANDLER:MENU', 'ORDER:HANDLER:CREATE', 'ORDER:HANDLER:CREATE_PERSON'], 501),
       },
     ],
     sms: [],
