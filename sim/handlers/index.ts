@@ -4,6 +4,7 @@ import { routerHandlers } from '../router'
 import { registerAccount } from './account'
 import { registerNotice } from './notice'
 import { registerSupport } from './support'
+import { registerBinding } from './binding'
 
 let registered = false
 
@@ -13,6 +14,7 @@ export function simHandlers(): HttpHandler[] {
     registerAccount()
     registerNotice()
     registerSupport()
+    registerBinding()
     registered = true
   }
   return routerHandlers(controlHandlers)

@@ -8,10 +8,11 @@ export interface PageHooks {
   unload: (() => void)[]
   backPress: (() => boolean | void)[]
   pullDownRefresh: (() => void)[]
+  tabItemTap: (() => void)[]
 }
 
 export function emptyHooks(): PageHooks {
-  return { load: [], show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [] }
+  return { load: [], show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [], tabItemTap: [] }
 }
 
 export const PAGE_HOOKS: InjectionKey<PageHooks> = Symbol('page-hooks')
@@ -55,6 +56,11 @@ export function onBackPress(fn: () => boolean | void): void {
 /** Pull-down refresh, on pages whose window options turn it on. */
 export function onPullDownRefresh(fn: () => void): void {
   add('pullDownRefresh', fn)
+}
+
+/** A tap on the tab-bar item of this tab page, also while it is already shown. */
+export function onTabItemTap(fn: () => void): void {
+  add('tabItemTap', fn)
 }
 
 /** The open page a component belongs to (its route, query and title). */

@@ -207,6 +207,14 @@ export function handleBackKey(): void {
   void navigateBack(1)
 }
 
+/** A tab-bar item was tapped: the tab page hears of it, then the tab shows. */
+export function tapTab(url: string): Promise<void> {
+  const { route } = parseUrl(url)
+  const page = currentPage()?.route === route ? currentPage() : aliveTabs.find((t) => t.route === route)
+  for (const fn of [...(page?.hooks.tabItemTap ?? [])]) fn()
+  return switchTab(url)
+}
+
 /** Ends the pull-down spinner of the top page. */
 export function stopPullDownRefresh(): void {
   const top = currentPage()

@@ -73,7 +73,7 @@ export function showModal(req: ModalRequest): void {
 }
 
 /** Confirmation as a promise: true when the confirming button was pressed. */
-function confirmAsk(req: Omit<ModalRequest, 'success'>): Promise<boolean> {
+export function confirmAsk(req: Omit<ModalRequest, 'success'>): Promise<boolean> {
   return new Promise((resolve) => showModal({ ...req, success: (a) => resolve(a.confirm) }))
 }
 
