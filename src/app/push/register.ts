@@ -1,0 +1,140 @@
+import { config } from '@/config'
+import { Api } from '@/api/endpoints'
+import { doGet, doPostJson, getToken } from '@/api/request'
+import { globalData } from '@/app/globalData'
+import { readStoredUser } from '@/model/user'
+import { push, pushDeviceFacts, type PushClientInfo } from '@/platform/push'
+import { storage } from '@/platform/storage'
+import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
+import { toJsonText } from '@/utils/json'
+
+export const ADS_KEY = 'QUEN_ADS'
+const RETRY_DELAY = 1000
+
+let retryTimer: ReturnType<typeof setTimeout> | null = null
+
+function usable(id: unknown): boolean {
+  return typeof id === 'string' && id !== '' && id !== 'null'
+}
+
+function retryLater(): void {
+  if (retryTimer) clearTimeout(retryTimer)
+  retryTimer = setTimeout(() => {
+    retryTimer = null
+    regetPushInfo()
+  }, RETRY_DELAY)
+}
+
+function take(info: PushClientInfo): void {
+  globalData.info = info
+  if (usable(info.clientid)) void registerPush()
+  else retryLater()
+}
+
+/**
+ * Gets this installation's push client id and registers it. The service may know the id only
+ * later: then it is asked again every second until it gives one.
+ */
+export function regetPushInfo(): void {
+  let now: PushClientInfo | null = null
+  try {
+    now = push.getClientInfo()
+  } catch (e) {
+    console.warn('push: no client information', e)
+  }
+  if (now && now.clientid) {
+    take(now)
+    return
+  }
+  push.getClientInfoAsync().then(
+    (info) => {
+      if (info && info.clientid) take(info)
+      else retryLater()
+    },
+    (e: unknown) => {
+      // the service cannot give an id at all: asking again would not help
+      console.warn('push: client id not available', e)
+    },
+  )
+}
+
+export interface RegisterPushOptions {
+  complete?: () => void
+}
+
+function osName(platform: string): string {
+  if (platform === 'ios') return 'iOS'
+  if (platform === 'android') return 'Android'
+  return 'Web'
+}
+
+/** The registration record the back-end keeps for this phone. */
+export function registrationBody(clientId: string, info: SystemInfo): Record<string, unknown> {
+  const facts = pushDeviceFacts()
+  return {
+    clientId,
+    deviceId: clientId,
+    accessMode: info.platform === 'android' ? 4001 : 3001,
+    brand: info.brand,
+    model: info.deviceModel,
+    language: facts.language,
+    platform: info.platform,
+    system: `${osName(info.platform)} ${info.osVersion}`.trim(),
+    deviceVersion: facts.runtimeVersion,
+    raw: toJsonText(info),
+    qbVersion: globalData.version_name ?? config.versionName,
+  }
+}
+
+/**
+ * Registers the push client id with the back-end for the signed-in merchant and loads the
+ * advertising record beside it. `complete` runs once, whether anything was sent or not; the
+ * promise settles at the same moment.
+ */
+export function registerPush(options: RegisterPushOptions = {}): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      try {
+        options.complete?.()
+      } catch (e) {
+        console.error('registerPush: complete failed:', e)
+      }
+      resolve()
+    }
+    if (!getToken()) {
+      done()
+      return
+    }
+    doGet<unknown>({
+      url: Api.ADS,
+      data: { t: Date.now() },
+      notShowLoading: true,
+      success(data) {
+        // the mine page reads a record; anything else would leave it without banners anyway
+        if (data && typeof data === 'object') storage.set(ADS_KEY, data)
+      },
+    })
+    // the shop check of arriving pushes follows the user registered now
+    globalData.user = readStoredUser()
+    const clientId = globalData.info ? globalData.info.clientid : ''
+    if (!usable(clientId)) {
+      done()
+      return
+    }
+    doPostJson({
+      url: Api.PUSH_LOGIN,
+      data: registrationBody(String(clientId), getSystemInfoSync()),
+      notShowLoading: true,
+      complete() {
+        globalData.socketExit = false
+        done()
+      },
+    })
+  })
+}
+
+/** Stops a pending retry (tests). */
+export function stopPushInfoRetry(): void {
+  if (retryTimer) clearTimeout(retryTimer)
+  retryTimer = null
+}
