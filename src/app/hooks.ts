@@ -1,3 +1,13 @@
+import { backgroundAudioPlayer, type BackgroundAudioPlayer } from '@/platform/audio'
+import {
+  installPushClickListener as pushClick,
+  installPushReceiveListener as pushReceive,
+  regetPushInfo as pushInfo,
+  registerPush as pushRegister,
+  type RegisterPushOptions,
+} from './push'
+import { retryVoiceWhenUnlocked, soundEndAndPlayNext as voiceEndAndPlayNext } from './voice/queue'
+
 /**
  * Start-up steps whose subsystems arrive later. Each is called where start-up (or sign-in)
  * needs it, so filling one in later changes nothing around it.
@@ -10,21 +20,21 @@ export interface BackgroundPlayer {
 }
 
 export function installPushClickListener(): void {
-  // Push notifications are not wired yet: no click listener to install.
+  pushClick()
 }
 
 export function installPushReceiveListener(): void {
-  // Push notifications are not wired yet: no receive listener to install.
+  pushReceive()
 }
 
+/** Gets the push client id (retrying every second until the service has one) and registers it. */
 export function regetPushInfo(): void {
-  // No push service yet, so there is no client id to fetch or register.
+  pushInfo()
 }
 
-/** Registers the push client id with the back-end after a sign-in. */
-export function registerPush(): Promise<void> {
-  // No push service yet: registration completes at once.
-  return Promise.resolve()
+/** Registers the push client id with the back-end after a sign-in; `complete` runs in every case. */
+export function registerPush(options: RegisterPushOptions = {}): Promise<void> {
+  return pushRegister(options)
 }
 
 export function checkUpdate(_manual = false): void {
@@ -37,11 +47,13 @@ export function checkOfflineUpdate(opts: { next: () => void }): void {
   opts.next()
 }
 
-export function getBackgroundAudioPlayer(): BackgroundPlayer {
-  // No voice player yet: a player that never plays, so its events never fire.
-  return { onEnded: () => undefined, onError: () => undefined }
+export function getBackgroundAudioPlayer(): BackgroundAudioPlayer {
+  const player = backgroundAudioPlayer()
+  // a voice refused before the first tap is tried again once that tap unlocked the player
+  retryVoiceWhenUnlocked()
+  return player
 }
 
 export function soundEndAndPlayNext(): void {
-  // The voice queue is not built yet: nothing waits to be played.
+  voiceEndAndPlayNext()
 }
