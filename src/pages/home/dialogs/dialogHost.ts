@@ -1,0 +1,78 @@
+import { reactive } from 'vue'
+import type { OrderRecord } from '@/model/order/types'
+import { infoOf, isSet, statusOf } from '@/model/order/fields'
+
+/** The dialogs of the home page's host, by name. */
+export const DIALOGS = [
+  'goodsDialog',
+  'callSend',
+  'sendBySelf',
+  'callDetail',
+  'addFeeDialog',
+  'addSend',
+  'sendTracker',
+  'replyDialog',
+  'addWeightPrice',
+] as const
+export type DialogName = (typeof DIALOGS)[number]
+
+export interface DialogState {
+  show: boolean
+  data?: unknown
+  order?: OrderRecord
+  count?: number
+}
+
+export function createDialogHost() {
+  const state = reactive(Object.fromEntries(DIALOGS.map((n) => [n, { show: false } as DialogState]))) as Record<
+    DialogName,
+    DialogState
+  >
+
+  function open(name: DialogName, data?: unknown, order?: OrderRecord, count?: number): void {
+    Object.assign(state[name], { show: true, data, order, count })
+  }
+
+  /** A card action that needs a dialog; names the host does not know are ignored. */
+  function onEvent(name: string, data?: unknown, order?: OrderRecord): void {
+    switch (name) {
+      case 'callSend':
+        return open('callSend', data)
+      case 'sendBySelf':
+        return open('sendBySelf', data)
+      case 'goodsDialog': {
+        const d = (data ?? {}) as OrderRecord
+        const groups = Array.isArray(d.qbGroupList) && d.qbGroupList.length ? d.qbGroupList : d.productList
+        return open('goodsDialog', groups, d, Number(infoOf(order).goodsCount ?? 0))
+      }
+      case 'addSend':
+        return open('addSend', data)
+      case 'addFeeDialog':
+        return open('addFeeDialog', undefined, order)
+      case 'callDetail': {
+        const i = infoOf(order)
+        if (isSet(i.isOtherDelivery)) return
+        const s = statusOf(i)
+        if (s === 7 || s === 8 || isSet(i.isDeliver) || isSet(i.isPickup)) return open('sendTracker', undefined, order)
+        return open('callDetail', undefined, order)
+      }
+      case 'onShowSendView':
+        return open('replyDialog', '', order)
+      case 'addWeightPrice':
+        return open('addWeightPrice', undefined, order)
+    }
+  }
+
+  /** Closes whichever dialog is open and answers true; false when none is. */
+  function canNotBack(): boolean {
+    const order: DialogName[] = ['goodsDialog', 'callSend', 'sendBySelf', 'callDetail', 'addFeeDialog']
+    const first = [...order, ...DIALOGS.filter((n) => !order.includes(n))].find((n) => state[n].show)
+    if (!first) return false
+    state[first].show = false
+    return true
+  }
+
+  const anyOpen = () => DIALOGS.some((n) => state[n].show)
+
+  return { state, onEvent, canNotBack, anyOpen }
+}

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse, delay } from 'msw'
+import { simServer } from '@sim/node'
+import { baseurl } from '@/api/request'
+import { Api } from '@/api/endpoints'
+import type { OrderRecord } from '@/model/order/types'
+import { ALL_STORES, type BoardFilters } from '../board'
+import { PAGE_SIZE, usePagedOrders } from './orderList'
+import { createTabLoader } from './tabLoader'
+
+const rows = (n: number, from = 0): OrderRecord[] =>
+  Array.from({ length: n }, (_, i) => ({ orderInfoVo: { qbOrderId: from + i } }))
+
+afterEach(() => vi.useRealTimers())
+
+describe('paged list', () => {
+  it('reloads at most once in 400 ms', () => {
+    let t = 1000
+    const asked: number[][] = []
+    const list = usePagedOrders((p, s) => asked.push([p, s]), () => t)
+    expect(list.startRefresh()).toBe(true)
+    t += 300
+    expect(list.startRefresh()).toBe(false)
+    t += 200
+    expect(list.startRefresh()).toBe(true)
+    expect(asked).toEqual([
+      [1, PAGE_SIZE],
+      [1, PAGE_SIZE],
+    ])
+  })
+
+  it('replaces page 1, appends later pages, ends on a short page, and retries a failed page', () => {
+    const asked: number[] = []
+    let t = 0
+    const list = usePagedOrders((p) => asked.push(p), () => t)
+    list.startRefresh()
+    list.stopPullRefresh(rows(15), true)
+    expect(list.rows.value).toHaveLength(15)
+    list.loadMore()
+    list.stopPullRefresh([], false)
+    expect([list.page.value, list.failed.value, list.finished.value]).toEqual([1, true, false])
+    list.failed.value = false
+    list.loadMore()
+    list.stopPullRefresh(rows(4, 15), true)
+    expect(list.rows.value).toHaveLength(19)
+    expect(list.finished.value).toBe(true)
+    list.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+    t += 1000
+    list.startRefresh()
+    list.stopPullRefresh(rows(2), true)
+    expect(list.rows.value).toHaveLength(2)
+  })
+
+  it('applies pushes: reload, remove a row, or counts only', () => {
+    const list = usePagedOrders(() => undefined)
+    list.startRefresh()
+    list.stopPullRefresh(rows(3), true)
+    expect(list.dealOrder({ qbOrderId: 1, target: 'deliver' }, 'pickup')).toBe('counts')
+    expect(list.rows.value.map((r) => r.orderInfoVo.qbOrderId)).toEqual([0, 2])
+    expect(list.dealOrder({ qbOrderId: 9, target: 'deliver' }, 'pickup')).toBe('counts')
+    expect(list.rows.value).toHaveLength(2)
+    expect(list.dealOrder({ qbOrderId: 9, target: 'pickup' }, 'pickup')).toBe('reload')
+  })
+})
+
+describe('tab loader', () => {
+  const filters: BoardFilters = { selectShop: ALL_STORES, sortKey: 0, filterChannel: '' }
+  const LIST = `${baseurl}${Api.V3_HOME_ORDER_LIST}`
+
+  it('a reload while a request runs aborts it; the late reply never reaches the rows', async () => {
+    let calls = 0
+    simServer.use(
+      mswHttp.get(LIST, async ({ request }) => {
+        calls++
+        const store = new URL(request.url).searchParams.get('qbStoreId')
+        if (!store) await delay(200)
+        return HttpResponse.json({ code: 200, rows: [{ orderInfoVo: { qbOrderId: store ?? 'old' } }] })
+      }),
+    )
+    const delivered: unknown[] = []
+    const f = { ...filters }
+    const loader = createTabLoader(() => 'new', () => f, (r, ok) => delivered.push([r.map((x) => x.orderInfoVo.qbOrderId), ok]), () => undefined)
+    loader.load(1)
+    f.selectShop = { id: 7, name: '七店' }
+    loader.load(1)
+    await vi.waitFor(() => expect(delivered).toHaveLength(1), { timeout: 2000 })
+    await new Promise((r) => setTimeout(r, 500))
+    expect(delivered).toEqual([[['7'], true]])
+    expect(calls).toBe(2)
+  })
+
+  it('drops a further page while one loads, and hands rows over 300 ms after the reply', async () => {
+    simServer.use(mswHttp.get(LIST, () => HttpResponse.json({ code: 200, rows: rows(2) })))
+    const delivered: number[] = []
+    const starts: number[] = []
+    const loader = createTabLoader(() => 'pickup', () => filters, () => delivered.push(Date.now()), () => starts.push(Date.now()))
+    const sent = Date.now()
+    loader.load(1)
+    loader.load(2)
+    expect(loader.isLoading()).toBe(true)
+    await vi.waitFor(() => expect(delivered).toHaveLength(1), { timeout: 2000 })
+    expect(starts).toHaveLength(1)
+    expect(delivered[0] - sent).toBeGreaterThanOrEqual(290)
+  })
+})
