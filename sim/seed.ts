@@ -1,3 +1,6 @@
+import type { OrderRecord } from '../src/model/order/types'
+import { seedOrders } from './seedOrders'
+
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
 export const DEMO_PHONE = '13800138000'
 export const DEMO_PASSWORD = 'qb123456'
@@ -45,6 +48,8 @@ export interface SimState {
   unreadNotices: number
   uploads: string[]
   latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string }
+  /** The merchant's orders, in every state a card can show (seedOrders.ts). */
+  orders: OrderRecord[]
 }
 
 /** The back-end's form of granted codes: Base64 of the list, with the Base64 of the user id put in the middle. */
@@ -78,6 +83,7 @@ export function seed(): SimState {
     uploads: [],
     // version 0: nothing is newer than the installed app
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
+    orders: seedOrders(),
   }
 }
 
