@@ -78,3 +78,42 @@ export async function navStack(page: Page): Promise<string[]> {
 export async function routeTable(page: Page): Promise<{ path: string; title: string; titleFromQuery: boolean }[]> {
   return page.evaluate(() => (globalThis as unknown as { __qbrNav: NavAccess }).__qbrNav.routes())
 }
+
+/** Signs the demo merchant in through storage and opens the board. */
+export async function openBoard(page: Page): Promise<void> {
+  await page.goto('/')
+  await storeDemoUser(page)
+  await page.reload()
+  await page.locator('.qbr-page[data-route="pages/home/home"]').waitFor()
+}
+
+/** List requests of the board in the simulator's log, oldest first. */
+export async function listCalls(page: Page): Promise<SimLogEntry[]> {
+  return (await simLog(page)).filter((e) => e.path === '/front/v10/order/query/home/list')
+}
+
+/** A finger pulling the given scroller down, as a pull-to-refresh. */
+export async function pullDown(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate(async (el) => {
+    const target = el.querySelector('.van-pull-refresh__track') ?? el
+    const r = target.getBoundingClientRect()
+    const x = r.left + r.width / 2
+    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y })
+    const fire = (type: string, y: number) =>
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      )
+    const wait = () => new Promise((res) => setTimeout(res, 16))
+    fire('touchstart', r.top + 10)
+    for (let y = 20; y <= 260; y += 20) {
+      fire('touchmove', r.top + y)
+      await wait()
+    }
+    fire('touchend', r.top + 260)
+  })
+}

@@ -1,0 +1,63 @@
+// Board benchmark in Chromium against the in-page simulator (no delays): sign-in to first cards,
+// appending a page of 15 cards with 300 loaded, and the DOM size at 300 loaded. Prints the figures.
+import { spawnSync } from 'node:child_process'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { serveStatic } from './static-server.mjs'
+import { findChromium } from './setup.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const PORT = Number(process.env.BENCH_PORT ?? 4190)
+const r = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'sim', '--outDir', 'dist-bench', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+})
+if (r.status !== 0) process.exit(r.status ?? 1)
+const server = await serveStatic(join(root, 'dist-bench'), PORT)
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+})
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+const base = `http://127.0.0.1:${PORT}`
+await page.goto(base)
+await page.getByPlaceholder('请输入手机号').waitFor()
+await page.evaluate(() =>
+  fetch('/__sim/orders', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 300, push: false }) }),
+)
+await page.getByPlaceholder('请输入手机号').fill('13800138000')
+await page.getByPlaceholder('请输入密码').fill('qb123456')
+await page.getByRole('checkbox').click()
+const t0 = Date.now()
+await page.getByRole('button', { name: '登录' }).click()
+await page.locator('.order-list[data-tab="new"] .cell').first().waitFor()
+const signInToCards = Date.now() - t0
+
+const cells = () => page.locator('.order-list[data-tab="new"] .cell').count()
+const scrollEnd = () => page.locator('.order-list[data-tab="new"]').evaluate((el) => (el.scrollTop = el.scrollHeight))
+while ((await cells()) < 300) {
+  const n = await cells()
+  await scrollEnd()
+  await page.waitForFunction((k) => document.querySelectorAll('.order-list[data-tab="new"] .cell').length > k, n, { timeout: 10_000 })
+}
+// one more page on top of 300: request, 300 ms hand-over, render
+const n300 = await cells()
+const t1 = Date.now()
+await scrollEnd()
+await page.waitForFunction((k) => document.querySelectorAll('.order-list[data-tab="new"] .cell').length > k, n300, { timeout: 10_000 })
+const appendAt300 = Date.now() - t1
+const render = await page.evaluate(async () => {
+  const el = document.querySelector('.order-list[data-tab="new"]')
+  const t = performance.now()
+  el.scrollTop = el.scrollHeight / 2
+  await new Promise((res) => requestAnimationFrame(() => requestAnimationFrame(res)))
+  return performance.now() - t
+})
+const nodes = await page.evaluate(() => document.querySelectorAll('*').length)
+console.log(`sign-in tap to first board cards: ${signInToCards} ms`)
+console.log(`append a page of 15 at ${n300} loaded: ${appendAt300} ms (of which 300 ms is the list's hand-over delay)`)
+console.log(`jump-scroll to the middle and paint at ${n300 + 15} loaded: ${render.toFixed(1)} ms`)
+console.log(`DOM nodes with ${n300 + 15} cards loaded: ${nodes}`)
+await browser.close()
+server.close()
