@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync, rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -27,7 +28,7 @@ function dropSimWorker(simOn: boolean): Plugin {
       outDir = c.build.outDir
     },
     closeBundle() {
-      if (!simOn) rmSync(`${root}${outDir}/mockServiceWorker.js`, { force: true })
+      if (!simOn) rmSync(resolve(root, outDir, 'mockServiceWorker.js'), { force: true })
     },
   }
 }

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { toJsonText } from '@/utils/json'
 import { endpointPath } from './router'
+import { createOrder } from './handlers/board'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
 
 function json(value: unknown, status = 200): Response {
@@ -18,6 +19,14 @@ export const controlHandlers = [
     world.log = []
     saveWorld()
     return json({ ok: true })
+  }),
+  http.post(/\/__sim\/orders$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { count?: number; push?: boolean; order?: Record<string, unknown> }
+    const n = Math.min(500, Math.max(1, Number(body.count ?? 1) || 1))
+    const made = Array.from({ length: n }, () => createOrder(body.order ?? {}, body.push !== false))
+    saveWorld()
+    return json({ ok: true, qbOrderIds: made.map((o) => String(o.orderInfoVo.qbOrderId)) })
   }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
   http.get(/\/__sim\/state$/, () => json({ state: world.state, faults: world.faults })),

@@ -56,7 +56,7 @@ describe('order endpoints', () => {
   it('list a tab\'s rows without goods', async () => {
     const reply = await get(Api.V3_HOME_ORDER_LIST, { type: 'dispatch', pageNum: '1', pageSize: '15', orderBy: '0' })
     expect(reply.rows?.length).toBeGreaterThan(0)
-    expect(reply.rows?.every((r) => r.orderInfoVo.status === 6 && r.productList === undefined)).toBe(true)
+    expect(reply.rows?.every((r) => [5, 6].includes(Number(r.orderInfoVo.status)) && r.productList === undefined)).toBe(true)
     const refunds = await get(Api.V3_HOME_ORDER_LIST, { type: 'error', subType: 'applyCancel' })
     expect(refunds.rows?.map((r) => r.orderInfoVo.channelId)).toEqual(expect.arrayContaining([1003, 1014]))
   })

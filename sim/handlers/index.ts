@@ -5,6 +5,8 @@ import { registerAccount } from './account'
 import { registerNotice } from './notice'
 import { registerSupport } from './support'
 import { registerBinding } from './binding'
+import { registerOrders } from './orders'
+import { registerBoard } from './board'
 
 let registered = false
 
@@ -15,6 +17,8 @@ export function simHandlers(): HttpHandler[] {
     registerNotice()
     registerSupport()
     registerBinding()
+    registerOrders()
+    registerBoard()
     registered = true
   }
   return routerHandlers(controlHandlers)

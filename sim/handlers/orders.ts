@@ -17,14 +17,15 @@ export function inTab(order: OrderRecord, type: string, subType: string, withSub
   const info = order.orderInfoVo
   const status = num(info.status)
   const open = status !== 9 && status !== 10
-  const waiting = status === 1 || status === 5
+  const subscribe = flag(info.isSubscribe)
   switch (type) {
+    // new: not yet accepted; an accepted order waits for its courier under "待抢单"
     case 'new':
-      return waiting && (withSubscribe || !flag(info.isSubscribe))
+      return status === 1 && (withSubscribe || !subscribe)
     case 'subscribe':
-      return waiting && flag(info.isSubscribe)
+      return (status === 1 || status === 5) && subscribe
     case 'dispatch':
-      return status === 6
+      return (status === 5 && !subscribe) || status === 6
     case 'pickup':
       return status === 7
     case 'deliver':

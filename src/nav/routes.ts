@@ -119,15 +119,21 @@ export const routeList: RouteDef[] = [
   { path: 'pages/other/whitePaper', title: '' },
 ]
 
-export const routes: Record<string, RouteDef> = Object.fromEntries(routeList.map((r) => [r.path, r]))
+/** Pages of the demo and test builds only: never part of a production bundle. */
+const devRoutes: RouteDef[] = import.meta.env.VITE_SIM === '1' ? [{ path: 'pages/dev/orderCards', title: '订单卡片' }] : []
+
+export const routes: Record<string, RouteDef> = Object.fromEntries([...routeList, ...devRoutes].map((r) => [r.path, r]))
 
 type Loader = () => Promise<{ default: Component }>
-const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+const pageFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/dev/**'])
+const devFiles: Record<string, () => Promise<{ default: Component }>> =
+  import.meta.env.VITE_SIM === '1' ? import.meta.glob<{ default: Component }>('../pages/dev/*.vue') : {}
 const notAvailable: Loader = () => import('@/pages/notAvailable.vue')
 
 /** The page's component: its own file when built, else the "not available yet" view. */
 export function loaderOf(route: string): Loader {
-  return (pageFiles[`../pages/${route.replace(/^pages\//, '')}.vue`] as Loader | undefined) ?? notAvailable
+  const file = `../pages/${route.replace(/^pages\//, '')}.vue`
+  return (pageFiles[file] as Loader | undefined) ?? (devFiles[file] as Loader | undefined) ?? notAvailable
 }
 
 export function isBuilt(route: string): boolean {

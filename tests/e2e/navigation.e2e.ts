@@ -1,26 +1,24 @@
 import { expect, test } from '@playwright/test'
-import { nav, navStack, openApp, routeTable } from './helpers'
+import { nav, navStack, openBoard, routeTable } from './helpers'
 
 const frame = (route: string) => `.qbr-page[data-route="${route}"]`
 
 test('the tab bar switches between the tab pages and keeps the home page alive', async ({ page }) => {
-  await openApp(page)
-  await nav(page, 'switchTab', '/pages/home/home')
+  await openBoard(page)
   await expect(page.locator('.qb-app-tabbar')).toBeVisible()
   await page.locator(frame('pages/home/home')).evaluate((el) => el.setAttribute('data-marker', 'kept'))
-  await page.getByRole('button', { name: '我的' }).click()
+  await page.locator('.qb-app-tabbar').getByRole('button', { name: '我的' }).click()
   await expect(page.locator(frame('pages/mine/mine'))).toBeVisible()
   await expect(page.locator(frame('pages/home/home'))).toBeHidden()
-  await page.getByRole('button', { name: '消息' }).click()
+  await page.locator('.qb-app-tabbar').getByRole('button', { name: '消息' }).click()
   await expect(page.locator(frame('pages/menu/notice/index'))).toBeVisible()
-  await page.getByRole('button', { name: '首页' }).click()
+  await page.locator('.qb-app-tabbar').getByRole('button', { name: '首页' }).click()
   await expect(page.locator(`${frame('pages/home/home')}[data-marker="kept"]`)).toBeVisible()
   expect(await navStack(page)).toEqual(['pages/home/home'])
 })
 
 test('an opened page goes back on the browser back button; a tab page stays', async ({ page }) => {
-  await openApp(page)
-  await nav(page, 'switchTab', '/pages/home/home')
+  await openBoard(page)
   await nav(page, 'navigateTo', '/pages/order/search')
   await expect(page.locator(frame('pages/order/search'))).toBeVisible()
   await expect(page.locator('.qb-app-tabbar')).toBeHidden()
@@ -34,8 +32,7 @@ test('an opened page goes back on the browser back button; a tab page stays', as
 })
 
 test('a transparent page shows the page below it', async ({ page }) => {
-  await openApp(page)
-  await nav(page, 'switchTab', '/pages/home/home')
+  await openBoard(page)
   await nav(page, 'navigateTo', '/pages/home/components/noticeDialog')
   await expect(page.locator(frame('pages/home/components/noticeDialog'))).toBeVisible()
   await expect(page.locator(frame('pages/home/home'))).toBeVisible()
@@ -45,7 +42,8 @@ test('a transparent page shows the page below it', async ({ page }) => {
 
 test('every route opens with its title', async ({ page }) => {
   test.setTimeout(90_000)
-  await openApp(page)
+  // signed in, so that pages which load data on opening get answers
+  await openBoard(page)
   const routes = await routeTable(page)
   expect(routes).toHaveLength(85)
   // the start page moves on by itself at once

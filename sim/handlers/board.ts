@@ -1,0 +1,187 @@
+import { Api } from '@/api/endpoints'
+import type { OrderRecord } from '@/model/order/types'
+import { pushToApp, orderPush } from '../push'
+import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimHandler, type SimReply, type SimRequest } from '../router'
+import { SEED_ORDER_ID_BASE, seedTime } from '../seedOrders'
+import { world } from '../world'
+import { inTab } from './orders'
+
+/*
+ * The order board's counts, the common profile and home notices, and every order action of the cards,
+ * changing the seeded orders as the back-end would so that a card moves to its next tab on the next load.
+ */
+
+const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
+const num = (v: unknown): number => Number(v ?? NaN)
+
+function signedIn(handler: SimHandler): SimHandler {
+  return (req) => (merchantOf(req) ? handler(req) : NOT_SIGNED_IN)
+}
+
+function orderOf(id: unknown): OrderRecord | undefined {
+  return world.state.orders.find((o) => sameId(o.orderInfoVo.qbOrderId, id))
+}
+
+/** Runs a change on the order named in the body, or answers that it does not exist. */
+function withOrder(change: (o: OrderRecord, req: SimRequest) => SimReply | void): SimHandler {
+  return signedIn((req) => {
+    const o = orderOf(req.body.qbOrderId ?? req.query.qbOrderId)
+    if (!o) return fail(500, '订单不存在')
+    return change(o, req) ?? ok(true)
+  })
+}
+
+function nowText(): string {
+  return seedTime(Date.now(), 0)
+}
+
+function counts(req: SimRequest) {
+  const q = req.query
+  const mine = world.state.orders.filter((o) => {
+    const info = o.orderInfoVo
+    if (q.qbStoreId && !sameId(info.qbStoreId, q.qbStoreId)) return false
+    if (q.channelId && q.channelId !== '0' && !sameId(info.channelId, q.channelId)) return false
+    return true
+  })
+  const n = (type: string, sub = '') => mine.filter((o) => inTab(o, type, sub, type === 'new')).length
+  const errorDetail = { error: n('error', 'error'), applyCancel: n('error', 'applyCancel'), remind: n('error', 'remind') }
+  const inError = mine.filter((o) => ['error', 'applyCancel', 'remind'].some((s) => inTab(o, 'error', s, false))).length
+  return {
+    new: n('new'),
+    subscribe: n('subscribe'),
+    dispatch: n('dispatch'),
+    pickup: n('pickup'),
+    deliver: n('deliver'),
+    error: inError,
+    errorDetail,
+  }
+}
+
+/** The common profile file of the resource server (a plain JSON object, no envelope). */
+export const COMMON_PROFILE_FILE = {
+  orderConfig: {
+    assignRider: [],
+    calculateOrderAddWeightFee: { enable: true, companyId: ['102'], waybillStatus: [7, 8], pickMethod: [1] },
+  },
+  tiktok_group: 'v2',
+  shopMap: 1,
+}
+
+let createdSeq = 0
+
+/** A new order for the board, made from the first seeded new order (demo and tests). */
+export function createOrder(over: Partial<OrderRecord['orderInfoVo']> = {}, push = true): OrderRecord {
+  const template = world.state.orders.find((o) => num(o.orderInfoVo.status) === 1) ?? world.state.orders[0]
+  createdSeq += 1
+  const id = SEED_ORDER_ID_BASE + 500_000n + BigInt(Date.now() % 1_000_000) * 100n + BigInt(createdSeq)
+  const o: OrderRecord = JSON.parse(JSON.stringify(template, (_k, v) => (typeof v === 'bigint' ? String(v) : v)))
+  o.orderInfoVo = {
+    ...o.orderInfoVo,
+    qbOrderId: id,
+    orderId: `SIM${id}`,
+    status: 1,
+    isSubscribe: false,
+    isNew: true,
+    isCancel: false,
+    isApplyCancel: false,
+    isRemind: false,
+    isError: false,
+    orderTime: nowText(),
+    lastSendTime: seedTime(Date.now(), 40),
+    orderIndex: 100 + createdSeq,
+    ...over,
+  }
+  delete o.orderRefundMtVo
+  world.state.orders.unshift(o)
+  const m = world.state.merchants[0]
+  if (push && m) {
+    pushToApp(
+      orderPush(m, {
+        type: 'order_assign',
+        content: '您有新的订单，请及时处理',
+        qbOrderId: id,
+        orderStatus: 1,
+        target: 'new',
+        voice: true,
+      }),
+    )
+  }
+  return o
+}
+
+export function registerBoard(): void {
+  on('GET', Api.V3_HOME_ORDER_COUNT, signedIn((req) => ok(counts(req))))
+  on('GET', Api.NOTICE_HOME, signedIn(() => ok([])))
+  on('GET', 'RES:/statisc/config/qb_config.json', () => ({ body: COMMON_PROFILE_FILE }))
+
+  // accept: the order waits for its delivery
+  on('POST', Api.ORDER_CONFIRM, withOrder((o) => {
+    if (num(o.orderInfoVo.status) !== 1) return fail(500, '订单状态已变更，请刷新')
+    Object.assign(o.orderInfoVo, { status: 5, isNew: false, statusTime: nowText() })
+  }))
+  on('POST', Api.IGNORE_SEND, withOrder((o) => {
+    Object.assign(o.orderInfoVo, { status: 9, isIgnore: true, finalTime: nowText() })
+  }))
+  on('POST', Api.RE_SEND, withOrder((o) => {
+    Object.assign(o.orderInfoVo, { status: 1, isCancel: false, isError: false, waybillStatus: 0, isNew: true })
+  }))
+  on('POST', Api.ORDER_CHECK_PRECANCEL, withOrder((o) => ok(num(o.orderInfoVo.status) >= 7)))
+  on('POST', Api.ORDER_PRE_CANCEL, withOrder((o) => ok({ deductAmount: num(o.orderInfoVo.status) >= 7 ? 200 : 0 })))
+  on('POST', Api.CANCEL_SEND, withOrder((o) => {
+    const s = num(o.orderInfoVo.status)
+    if (s < 6 || s > 8) return fail(500, '当前订单无法取消配送')
+    Object.assign(o.orderInfoVo, {
+      status: 5,
+      isCancel: true,
+      waybillStatus: 10,
+      riderName: undefined,
+      riderPhone: undefined,
+      isDispatch: false,
+      isPickup: false,
+      isDeliver: false,
+    })
+  }))
+  const finish: SimHandler = withOrder((o) => {
+    Object.assign(o.orderInfoVo, { status: 9, finalTime: nowText() })
+  })
+  on('POST', Api.ORDER_FINISH, finish)
+  on('POST', Api.ORDER_FINISH_DELIVERY, finish)
+  on('POST', Api.ORDER_BRANCH_ASSIGN_RETURN, withOrder((o) => {
+    world.state.orders = world.state.orders.filter((x) => x !== o)
+  }))
+  on('POST', Api.ORDER_PICK_UP, withOrder((o) => {
+    o.orderInfoVo.isPickComplete = true
+  }))
+  on('POST', Api.ORDER_AGREE_REFUND, withOrder((o, req) => {
+    const action = num(req.body.actionType)
+    if (action === 1) Object.assign(o.orderInfoVo, { status: 10, isApplyCancel: false, finalTime: nowText() })
+    else if (action === 2) {
+      if (!String(req.body.reason ?? '').trim()) return fail(500, '请填写拒绝原因')
+      o.orderInfoVo.isApplyCancel = false
+    } else return fail(500, '操作类型错误')
+    delete o.orderRefundMtVo
+  }))
+  on('POST', Api.REMIND_REPLY, withOrder((o, req) => {
+    if (!String(req.body.replyContent ?? '').trim()) return fail(500, '回复内容不能为空')
+    o.orderInfoVo.isRemind = false
+  }))
+  on('POST', Api.ADD_TIPS, withOrder((o, req) => {
+    const tips = num(req.body.tips)
+    if (!Number.isInteger(tips) || tips <= 0) return fail(500, '小费金额不正确')
+    const fee = (o.fee ??= {}) as Record<string, unknown>
+    fee.tips = num(fee.tips ?? 0) + tips
+  }))
+  on('GET', Api.ORDER_DETAIL_COMPANYS, withOrder((o) => {
+    if (sameId(o.orderInfoVo.qbStoreId, 3002)) return ok({ logistic: [] })
+    return ok({
+      logistic: [
+        { companyId: 1, configType: 1, iconUrl: '/static/company/dd.png' },
+        { companyId: '102', configType: 1, iconUrl: '/static/company/sf.png' },
+        { companyId: 3, configType: 2, iconUrl: '/static/company/uu.png' },
+      ],
+      deliveryServer: { supportDeliveryServer: 1, supportPersonDirect: 1, supportVehicle: 0, supportInsurance: 1 },
+      companySort: { 1: 1, 102: 2, 3: 3 },
+      customCallbackVo: { show: true, phone: '13800138000' },
+    })
+  }))
+}
