@@ -46,6 +46,20 @@ function listRow(order: OrderRecord): OrderRecord {
   return row
 }
 
+/** The sorts the board offers: 0 as stored, 1 oldest order first, 2 earliest promised delivery first. */
+export const ORDER_SORTS = [
+  { name: '默认排序', value: 0 },
+  { name: '按下单时间', value: 1 },
+  { name: '按送达时间', value: 2 },
+]
+
+function sortOrders(list: OrderRecord[], orderBy: number): void {
+  const key = orderBy === 1 ? 'orderTime' : orderBy === 2 ? 'lastSendTime' : ''
+  if (!key) return
+  const at = (o: OrderRecord) => String(o.orderInfoVo[key] ?? '')
+  list.sort((a, b) => at(a).localeCompare(at(b)))
+}
+
 function listPage(req: SimRequest) {
   const q = req.query
   const pageNum = Math.max(1, Math.trunc(num(q.pageNum)) || 1)
@@ -56,11 +70,13 @@ function listPage(req: SimRequest) {
     if (q.channelId && q.channelId !== '0' && !sameId(info.channelId, q.channelId)) return false
     return inTab(o, q.type ?? '', q.subType ?? '', q.isNeedSubscribe === 'true')
   })
+  sortOrders(matching, num(q.orderBy) || 0)
   const rows = matching.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(listRow)
   return ok(undefined, { rows, total: matching.length })
 }
 
 export function registerOrders(): void {
+  on('GET', Api.ORDER_FILTER_HOME, (req) => (merchantOf(req) ? ok(ORDER_SORTS) : NOT_SIGNED_IN))
   on('GET', Api.V3_HOME_ORDER_LIST, (req) => (merchantOf(req) ? listPage(req) : NOT_SIGNED_IN))
   on('GET', Api.ORDER_DETAIL, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN
