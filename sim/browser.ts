@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser'
 import { parseJsonText, toJsonText } from '@/utils/json'
+import { push } from '@/platform/push'
 import { simHandlers } from './handlers'
+import { connectPushService } from './push'
 import { restoreWorld, setPersist, type World } from './world'
 
 const KEY = 'qbr-sim-world'
@@ -20,6 +22,7 @@ export async function startBrowserSim(): Promise<void> {
       // storage full: the world lives on in memory
     }
   })
+  connectPushService(push)
   const worker = setupWorker(...simHandlers())
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { toJsonText } from '@/utils/json'
 import { endpointPath } from './router'
 import { createOrder } from './handlers/board'
+import { pushControlHandlers } from './pushControl'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
 
 function json(value: unknown, status = 200): Response {
@@ -10,6 +11,7 @@ function json(value: unknown, status = 200): Response {
 
 /** Control endpoints under /__sim/ on any origin (see sim/README.md). */
 export const controlHandlers = [
+  ...pushControlHandlers,
   http.post(/\/__sim\/reset$/, () => {
     resetWorld()
     return json({ ok: true })

@@ -7,6 +7,7 @@ import { registerSupport } from './support'
 import { registerBinding } from './binding'
 import { registerOrders } from './orders'
 import { registerBoard } from './board'
+import { registerPushEndpoints, voiceHandlers } from './push'
 
 let registered = false
 
@@ -19,7 +20,9 @@ export function simHandlers(): HttpHandler[] {
     registerBinding()
     registerOrders()
     registerBoard()
+    registerPushEndpoints()
     registered = true
   }
-  return routerHandlers(controlHandlers)
+  // the voice and speech matchers come before the resource server's catch-all
+  return [...voiceHandlers(), ...routerHandlers(controlHandlers)]
 }

@@ -68,7 +68,7 @@ let lastStamp = 0
 /** Before the push id is known every request gets its own millisecond time as device id. */
 function deviceIdHeader(): string {
   const id = globalData.info?.clientid
-  if (id) return String(id)
+  if (id && id !== 'null') return String(id)
   let now = Date.now()
   if (now <= lastStamp) now = lastStamp + 1
   lastStamp = now

@@ -7,11 +7,11 @@ export interface PushClientInfo {
   [key: string]: unknown
 }
 
-/** One queued order voice (filled by the voice queue). */
+/** One queued order voice: its file, when it was queued (ms), and its push's create time (s). */
 export interface VoiceEntry {
-  text: string
-  createTime: number
-  [key: string]: unknown
+  src: string
+  time: number
+  recTime?: number
 }
 
 /** The process-wide state: one record for the whole run, never stored. */

@@ -20,7 +20,7 @@ describe('exit', () => {
     storage.set('user_info', user)
     globalData.user_info = user
     globalData.user = user
-    globalData.voiceList.push({ text: '您有新订单', createTime: 1 })
+    globalData.voiceList.push({ src: 'x.mp3', time: 1 })
     vi.useFakeTimers()
     const complete = vi.fn(() => expect(pageStack[0].route).toBe('pages/mine/profile'))
     exit({ complete })

@@ -2,19 +2,12 @@ import { ref } from 'vue'
 import { config } from '@/config'
 import { readStoredUser } from '@/model/user'
 import { backgroundAudioPlayer, type BackgroundAudioPlayer } from '@/platform/audio'
-import { globalData } from '@/app/globalData'
+import { globalData, type VoiceEntry } from '@/app/globalData'
 import { sameId } from '@/app/push/ids'
 import { spokenText, type AppPushMessage } from '@/app/push/message'
 
-/** One queued order voice. */
-export interface VoiceQueueEntry {
-  /** address of the voice file */
-  src: string
-  /** when it was queued, ms on the phone's clock */
-  time: number
-  /** `createTime` of its push message, Unix seconds */
-  recTime?: number
-}
+/** One queued order voice: its file, when it was queued (ms, phone clock), its push's createTime (s). */
+export type VoiceQueueEntry = VoiceEntry
 
 /** A voice older than this is not read any more, and a head playing this long no longer blocks. */
 const VOICE_MAX_AGE = 60_000
@@ -24,7 +17,7 @@ export const voiceBlocked = ref(false)
 
 function queue(): VoiceQueueEntry[] {
   // the queue lives in the global record so that sign-out can empty it
-  return globalData.voiceList as unknown as VoiceQueueEntry[]
+  return globalData.voiceList
 }
 
 function player(): BackgroundAudioPlayer {
