@@ -109,7 +109,7 @@ export const routeList: RouteDef[] = [
   { path: 'pages/menu/postback/detail', title: '配送回传详情' },
   { path: 'pages/menu/about/about', title: '关于Quenbry' },
   { path: 'pages/menu/about/pc', title: 'Quenbry电脑版' },
-  { path: 'pages/menu/about/openPage', title: '绑定' },
+  { path: 'pages/menu/about/openPage', title: '绑定订单开放平台' },
   { path: 'pages/menu/about/openDetail', title: '绑定订单开放平台' },
   { path: 'pages/menu/print/printSet', title: '小票打印设置' },
   { path: 'pages/menu/print/chose', title: '选择云打印机', window: { enablePullDownRefresh: true } },

@@ -69,6 +69,10 @@ describe('page stack', () => {
     }, ['home', 'search', 'history'], ['home:hide', 'search:load', 'search:show', 'search:hide', 'history:load', 'history:show']],
     ['back 2', () => navigateBack(2), ['home'], ['history:unload', 'search:unload', 'home:show']],
     ['back on the last page does nothing', () => navigateBack(1), ['home'], []],
+    ['switch to the tab under an opened page keeps its instance', async () => {
+      await navigateTo('/pages/order/search')
+      await switchTab('/pages/home/home')
+    }, ['home'], ['home:hide', 'search:load', 'search:show', 'search:hide', 'search:unload', 'home:show']],
     ['relaunch closes kept tabs too', () => reLaunch('/pages/login/start'), ['start'], ['home:unload', 'mine:unload', 'start:load', 'start:show']],
   ]
 

@@ -172,18 +172,21 @@ export function switchTab(url: string): Promise<void> {
     const { route } = parseUrl(url)
     const top = currentPage()
     if (top?.route === route && pageStack.length === 1) return
-    const kept = aliveTabs.find((t) => t.route === route)
+    // the tab page may be kept aside or still lie under the pages opened from it: one instance either way
+    const kept = aliveTabs.find((t) => t.route === route) ?? pageStack.find((p) => p.route === route && p.def?.tab)
     const target = kept ?? (await entryOf(url, { animationType: 'none' }))
-    fire(top, 'hide')
+    if (top !== target) fire(top, 'hide')
     for (let i = pageStack.length - 1; i >= 0; i--) {
       const e = pageStack[i]
       pageStack.splice(i, 1)
+      if (e === target) continue
       if (e.def?.tab) aliveTabs.push(e)
       else fire(e, 'unload')
     }
-    if (kept) aliveTabs.splice(aliveTabs.indexOf(kept), 1)
+    const k = aliveTabs.indexOf(target)
+    if (k >= 0) aliveTabs.splice(k, 1)
     pageStack.push(target)
-    if (kept) fire(target, 'show')
+    if (kept && top !== target) fire(target, 'show')
   })
 }
 
