@@ -15,6 +15,9 @@ describe('screen', () => {
     expect(rpxToPx(750)).toBe(375)
     expect(rpxToPx(68)).toBe(34)
     expect(calcBtnSafeBottomPadding(info({ safeAreaInsets: { top: 0, bottom: 20, left: 0, right: 0 } }))).toBe(14)
+    // a window wider than a phone: the same cap as the style sheets' unit
+    vi.spyOn(system, 'getSystemInfoSync').mockReturnValue(info({ windowWidth: 1280 }))
+    expect(rpxToPx(750)).toBe(750)
   })
 
   it('screen size from the stored system information, else the live one, else 1920x1080', () => {

@@ -6,8 +6,9 @@ import { toast } from '@/platform/ui'
 /** The page styles are laid out on a 750-unit wide screen. */
 const RPX_WIDTH = 750
 
+/** Like the style sheets' rpx, the unit stops growing once the window is wider than a phone's 750px. */
 export function rpxToPx(rpx: number): number {
-  const width = getSystemInfoSync().windowWidth
+  const width = Math.min(getSystemInfoSync().windowWidth, RPX_WIDTH)
   return (rpx * width) / RPX_WIDTH
 }
 
