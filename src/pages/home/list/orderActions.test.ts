@@ -141,6 +141,19 @@ describe('cancelling a delivery', () => {
     expect(sent(Api.CANCEL_SEND)).toHaveLength(0)
     expect(ui.isLoadingShown()).toBe(false)
   })
+
+  it('a reply that is neither success nor failure (forced update) leaves no mask up and frees the button', async () => {
+    world.faults.push({ path: Api.ORDER_CHECK_PRECANCEL, count: 1, code: 255, msg: '请更新' })
+    const o = seeded((x) => x.orderInfoVo.status === 6)
+    const a = actions()
+    a.onBtnItemClick('cancelSend', o)
+    await vi.waitFor(() => expect(sent(Api.ORDER_CHECK_PRECANCEL)).toHaveLength(1))
+    await settle()
+    expect(ui.isLoadingShown()).toBe(false)
+    answer = false
+    a.onBtnItemClick('cancelSend', o)
+    await vi.waitFor(() => expect(asked).toEqual(['提示|确认取消配送？']))
+  })
 })
 
 describe('ready report', () => {

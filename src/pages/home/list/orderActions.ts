@@ -139,19 +139,31 @@ export function useOrderActions(emit: Emit) {
       if (q.ask && (await confirmAsk({ title: '提示', content: q.ask, ...DEFAULT_BUTTONS }))) finalCancel()
     }
     showLoading({ title: '', mask: true })
-    once(key, (done) =>
+    // the masked indicator and the tap guard end on every path, also on replies that call
+    // neither success nor faild (sign-out, forced update)
+    const end = (done: () => void) => {
+      hideLoading()
+      done()
+    }
+    once(key, (done) => {
+      let enquiring = false
       doPostJson<unknown>({
         url: Api.ORDER_CHECK_PRECANCEL,
         data: body,
         notShowLoading: true,
         notShowToast: true,
+        complete: () => {
+          if (!enquiring) end(done)
+        },
         success: (needsFee) => {
           if (needsFee !== undefined && needsFee !== null && needsFee !== false && needsFee !== 0 && needsFee !== '') {
+            enquiring = true
             doPostJson<{ deductAmount?: number }>({
               url: Api.ORDER_PRE_CANCEL,
               data: body,
               notShowLoading: true,
               notShowToast: true,
+              complete: () => end(done),
               success: (d) => {
                 hideLoading()
                 done()
@@ -175,8 +187,8 @@ export function useOrderActions(emit: Emit) {
           done()
           showtoast(typeof msg === 'string' && msg ? msg : '操作失败')
         },
-      }),
-    )
+      })
+    })
   }
 
   function loadOrderCompanys(o: OrderRecord): void {
