@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { simServer } from '@sim/node'
 import { baseurl } from '@/api/request'
@@ -7,6 +9,7 @@ import type { OrderRecord } from '@/model/order/types'
 import { ALL_STORES, type BoardFilters } from '../board'
 import { PAGE_SIZE, usePagedOrders } from './orderList'
 import { createTabLoader } from './tabLoader'
+import OrderItem from './order-item.vue'
 
 const rows = (n: number, from = 0): OrderRecord[] =>
   Array.from({ length: n }, (_, i) => ({ orderInfoVo: { qbOrderId: from + i } }))
@@ -50,6 +53,19 @@ describe('paged list', () => {
     list.startRefresh()
     list.stopPullRefresh(rows(2), true)
     expect(list.rows.value).toHaveLength(2)
+  })
+
+  it('a push reload in flight: reaching the end meanwhile asks for no further page', () => {
+    const asked: number[] = []
+    const list = usePagedOrders((p) => asked.push(p))
+    list.startRefresh()
+    list.stopPullRefresh(rows(15), true)
+    list.reloadNow()
+    list.loadMore()
+    list.stopPullRefresh(rows(15, 100), true)
+    expect(asked).toEqual([1, 1])
+    expect(list.rows.value.map((r) => r.orderInfoVo.qbOrderId)[0]).toBe(100)
+    expect(list.rows.value).toHaveLength(15)
   })
 
   it('applies pushes: reload, remove a row, or counts only', () => {
@@ -102,5 +118,24 @@ describe('tab loader', () => {
     await vi.waitFor(() => expect(delivered).toHaveLength(1), { timeout: 2000 })
     expect(starts).toHaveLength(1)
     expect(delivered[0] - sent).toBeGreaterThanOrEqual(290)
+  })
+})
+
+describe('pull to refresh', () => {
+  it('a pull inside the reload guard asks nothing and the pull head closes again', async () => {
+    const w = mount(OrderItem, { props: { tabId: 'new' } })
+    const pull = w.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('refresh')
+    await nextTick()
+    expect(w.emitted('loadData')).toEqual([[1, PAGE_SIZE]])
+    w.vm.stopPullRefresh([], true)
+    await nextTick()
+    pull.vm.$emit('refresh')
+    await nextTick()
+    expect(pull.props('modelValue')).toBe(true)
+    await nextTick()
+    expect(pull.props('modelValue')).toBe(false)
+    expect(w.emitted('loadData')).toHaveLength(1)
+    w.unmount()
   })
 })

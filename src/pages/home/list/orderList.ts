@@ -15,6 +15,8 @@ export function usePagedOrders(emitLoad: (page: number, size: number) => void, n
   const failed = ref(false)
   const loadedOnce = ref(false)
   let lastReload = -Infinity
+  // page 1 is on its way: a further page asked for now would be appended to the new first page
+  let firstPending = false
 
   /** Reload from page 1, at most once in 400 ms. */
   function startRefresh(): boolean {
@@ -22,6 +24,7 @@ export function usePagedOrders(emitLoad: (page: number, size: number) => void, n
     if (t - lastReload < RELOAD_GUARD_MS) return false
     lastReload = t
     refreshing.value = true
+    firstPending = true
     page.value = 1
     failed.value = false
     emitLoad(1, PAGE_SIZE)
@@ -30,6 +33,7 @@ export function usePagedOrders(emitLoad: (page: number, size: number) => void, n
 
   /** Page 1 at once, past the guard (a push that concerns this tab). */
   function reloadNow(): void {
+    firstPending = true
     page.value = 1
     failed.value = false
     emitLoad(1, 0)
@@ -37,7 +41,7 @@ export function usePagedOrders(emitLoad: (page: number, size: number) => void, n
 
   /** The end of the rows came into view: ask for the next page. */
   function loadMore(): void {
-    if (finished.value || loading.value || refreshing.value || !loadedOnce.value) return
+    if (finished.value || loading.value || refreshing.value || firstPending || !loadedOnce.value) return
     loading.value = true
     page.value += 1
     emitLoad(page.value, PAGE_SIZE)
@@ -46,6 +50,7 @@ export function usePagedOrders(emitLoad: (page: number, size: number) => void, n
   /** The page asked for has arrived (or failed): the whole list for page 1, appended otherwise. */
   function stopPullRefresh(list: OrderRecord[] | undefined, ok: boolean): void {
     const got = Array.isArray(list) ? list : []
+    firstPending = false
     if (!ok) {
       failed.value = page.value > 1
       if (page.value > 1) page.value -= 1
