@@ -40,6 +40,7 @@ export interface UploadRequest {
   /** A picture: its local address (blob:, data: or any fetchable address) or the file itself. */
   file: string | Blob
   name: string
+  timeout?: number
 }
 
 export interface HttpClient {
@@ -77,6 +78,10 @@ function errorOf(e: unknown, aborted: boolean, timedOut: boolean): HttpError {
   return { errMsg: `request:fail ${msg}` }
 }
 
+function reportHandlerFault(e: unknown): void {
+  console.error('http: reply handler failed:', e)
+}
+
 export const http: HttpClient = {
   request(req, cb) {
     const ctrl = new AbortController()
@@ -92,15 +97,19 @@ export const http: HttpClient = {
     else if (req.body === 'json') body = req.data === undefined ? undefined : toJsonText(req.data)
     else body = encodeParams(req.data)
     fetch(url, { method: req.method, headers: req.header, body, signal: ctrl.signal })
-      .then(async (res) => {
-        const text = await res.text()
-        clearTimeout(timer)
-        cb.onReply({ status: res.status, text })
-      })
-      .catch((e: unknown) => {
-        clearTimeout(timer)
-        cb.onError(errorOf(e, aborted, timedOut))
-      })
+      .then(async (res): Promise<HttpReply> => ({ status: res.status, text: await res.text() }))
+      // two-armed: a fault inside onReply must not be reported again as a failed request
+      .then(
+        (reply) => {
+          clearTimeout(timer)
+          cb.onReply(reply)
+        },
+        (e: unknown) => {
+          clearTimeout(timer)
+          cb.onError(errorOf(e, aborted, timedOut))
+        },
+      )
+      .catch(reportHandlerFault)
     return {
       abort() {
         aborted = true
@@ -110,8 +119,14 @@ export const http: HttpClient = {
   },
 
   upload(req, cb) {
+    const ctrl = new AbortController()
+    let timedOut = false
+    const timer = setTimeout(() => {
+      timedOut = true
+      ctrl.abort()
+    }, req.timeout ?? DEFAULT_TIMEOUT)
     const fileOf = async (): Promise<Blob> =>
-      typeof req.file === 'string' ? (await fetch(req.file)).blob() : req.file
+      typeof req.file === 'string' ? (await fetch(req.file, { signal: ctrl.signal })).blob() : req.file
     fileOf()
       .then((file) => {
         const form = new FormData()
@@ -120,9 +135,19 @@ export const http: HttpClient = {
         // the browser writes the multipart boundary itself; a fixed Content-Type would lose it
         const header = { ...req.header }
         delete header['Content-Type']
-        return fetch(req.url, { method: 'POST', headers: header, body: form })
+        return fetch(req.url, { method: 'POST', headers: header, body: form, signal: ctrl.signal })
       })
-      .then(async (res) => cb.onReply({ status: res.status, text: await res.text() }))
-      .catch((e: unknown) => cb.onError(errorOf(e, false, false)))
+      .then(async (res): Promise<HttpReply> => ({ status: res.status, text: await res.text() }))
+      .then(
+        (reply) => {
+          clearTimeout(timer)
+          cb.onReply(reply)
+        },
+        (e: unknown) => {
+          clearTimeout(timer)
+          cb.onError(errorOf(e, false, timedOut))
+        },
+      )
+      .catch(reportHandlerFault)
   },
 }
