@@ -118,9 +118,12 @@ describe('profile loaders', () => {
     expect(second.lastMineUpdateTime).toBe(first.lastMineUpdateTime)
   })
 
-  it('loadPermission answers payment type 2 without storing when the request fails', async () => {
+  it.each([
+    ['refused', 500],
+    ['answered with the update code, which calls neither callback', 255],
+  ])('loadPermission answers payment type 2 without storing when the request is %s', async (_n, code) => {
     signIn({ paymentType: 1 })
-    world.faults.push({ path: Api.AUTH_INFO, count: 1, code: 500, msg: '出错了' })
+    world.faults.push({ path: Api.AUTH_INFO, count: 1, code, msg: '出错了' })
     vi.spyOn(ui, 'toast').mockImplementation(() => undefined)
     const u = await loadPermission()
     expect(u.paymentType).toBe(2)

@@ -25,6 +25,11 @@ export function loadPermission(): Promise<UserInfo> {
   const last = base.lastMineUpdateTime
   if (last && Date.now() - last <= PROFILE_MAX_AGE) return Promise.resolve(base)
   return new Promise((resolve) => {
+    let settled = false
+    const answer = (u: UserInfo) => {
+      settled = true
+      resolve(u)
+    }
     doGet<UserInfo>({
       url: Api.AUTH_INFO,
       notShowLoading: true,
@@ -34,10 +39,14 @@ export function loadPermission(): Promise<UserInfo> {
         const merged = mergeProfile(readStoredUser(), reply)
         merged.lastMineUpdateTime = Date.now()
         storeUser(merged)
-        resolve(merged)
+        answer(merged)
       },
       faild() {
-        resolve({ ...base, paymentType: 2 })
+        answer({ ...base, paymentType: 2 })
+      },
+      complete() {
+        // codes 255 and 401 call neither callback; a page waiting on the profile must still go on
+        if (!settled) answer({ ...base, paymentType: 2 })
       },
     })
   })
