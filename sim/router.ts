@@ -117,7 +117,9 @@ async function handle(request: Request, path: string): Promise<Response> {
     form,
     raw: request,
   }
-  record({ time: Date.now(), method: req.method, path, query: req.query, headers, body })
+  // the log is readable through /__sim/log: passwords stay out of it
+  const logged = 'password' in body ? { ...body, password: '***' } : body
+  record({ time: Date.now(), method: req.method, path, query: req.query, headers, body: logged })
   const fault = takeFault(req.method, path)
   let reply: SimReply
   if (fault?.delay) await delay(fault.delay)

@@ -42,7 +42,8 @@ export const config = {
 /** Origin of the back-end: the only origin that receives the merchant's token. */
 export function apiOrigin(): string {
   try {
-    return new URL(config.apiBase).origin
+    // a relative base ("/prod-api") means the back-end shares the app's own origin
+    return new URL(config.apiBase, globalThis.location?.href).origin
   } catch {
     return ''
   }

@@ -1,3 +1,4 @@
+import { pcmWav } from '@/utils/wav'
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { config } from '@/config'
 import { Api } from '@/api/endpoints'
@@ -21,31 +22,13 @@ export function registerPushEndpoints(): void {
   on('GET', Api.ADS, (req) => (merchantOf(req) ? ok(ADVERTISING) : NOT_SIGNED_IN))
 }
 
-/** A short chime as 8 kHz, 8-bit mono WAV: a valid audio file for every voice the app asks for. */
+/** A short fading chime: a valid audio file for every voice the app asks for. */
 function chime(): Uint8Array {
-  const rate = 8000
-  const n = Math.round(rate * 0.3)
-  const bytes = new Uint8Array(44 + n)
-  const v = new DataView(bytes.buffer)
-  const text = (at: number, s: string) => [...s].forEach((c, i) => v.setUint8(at + i, c.charCodeAt(0)))
-  text(0, 'RIFF')
-  v.setUint32(4, 36 + n, true)
-  text(8, 'WAVE')
-  text(12, 'fmt ')
-  v.setUint32(16, 16, true)
-  v.setUint16(20, 1, true)
-  v.setUint16(22, 1, true)
-  v.setUint32(24, rate, true)
-  v.setUint32(28, rate, true)
-  v.setUint16(32, 1, true)
-  v.setUint16(34, 8, true)
-  text(36, 'data')
-  v.setUint32(40, n, true)
-  for (let i = 0; i < n; i++) {
-    const fade = 1 - i / n
-    bytes[44 + i] = Math.round(128 + 40 * fade * Math.sin((2 * Math.PI * 660 * i) / rate))
-  }
-  return bytes
+  const seconds = 0.3
+  return pcmWav(seconds, (i, rate) => {
+    const fade = 1 - i / (rate * seconds)
+    return Math.round(128 + 40 * fade * Math.sin((2 * Math.PI * 660 * i) / rate))
+  })
 }
 
 let chimeBytes: Uint8Array | null = null

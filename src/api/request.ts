@@ -91,7 +91,7 @@ function resolveUrl(url: string): string {
 /** The merchant's token goes to the back-end only, never to another host. */
 function mayCarryToken(address: string): boolean {
   try {
-    return new URL(address).origin === apiOrigin()
+    return new URL(address, globalThis.location?.href).origin === apiOrigin()
   } catch {
     return false
   }

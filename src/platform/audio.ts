@@ -1,3 +1,4 @@
+import { pcmWav } from '@/utils/wav'
 /**
  * Sound output of the app: the one background player that reads the order voices (it keeps
  * playing while the app is in the background on a phone) and short-sound players for spoken texts.
@@ -57,27 +58,8 @@ export interface ShortSound {
 }
 
 function wavDataUri(seconds: number): string {
-  const rate = 8000
-  const n = Math.max(1, Math.round(rate * seconds))
-  const bytes = new Uint8Array(44 + n)
-  const v = new DataView(bytes.buffer)
-  const text = (at: number, s: string) => [...s].forEach((c, i) => v.setUint8(at + i, c.charCodeAt(0)))
-  text(0, 'RIFF')
-  v.setUint32(4, 36 + n, true)
-  text(8, 'WAVE')
-  text(12, 'fmt ')
-  v.setUint32(16, 16, true)
-  v.setUint16(20, 1, true) // PCM
-  v.setUint16(22, 1, true) // mono
-  v.setUint32(24, rate, true)
-  v.setUint32(28, rate, true)
-  v.setUint16(32, 1, true)
-  v.setUint16(34, 8, true)
-  text(36, 'data')
-  v.setUint32(40, n, true)
-  bytes.fill(128, 44) // 8-bit silence
   let bin = ''
-  bytes.forEach((b) => (bin += String.fromCharCode(b)))
+  pcmWav(seconds).forEach((b) => (bin += String.fromCharCode(b)))
   return 'data:audio/wav;base64,' + btoa(bin)
 }
 
