@@ -82,6 +82,30 @@ function reportHandlerFault(e: unknown): void {
   console.error('http: reply handler failed:', e)
 }
 
+/** Hands the reply or the failure to the callbacks, once, and ends the time-out. */
+function settle(
+  sent: Promise<Response>,
+  timer: ReturnType<typeof setTimeout>,
+  cb: HttpCallbacks,
+  state: () => { aborted: boolean; timedOut: boolean },
+): void {
+  sent
+    .then(async (res): Promise<HttpReply> => ({ status: res.status, text: await res.text() }))
+    // two-armed: a fault inside onReply must not be reported again as a failed request
+    .then(
+      (reply) => {
+        clearTimeout(timer)
+        cb.onReply(reply)
+      },
+      (e: unknown) => {
+        clearTimeout(timer)
+        const { aborted, timedOut } = state()
+        cb.onError(errorOf(e, aborted, timedOut))
+      },
+    )
+    .catch(reportHandlerFault)
+}
+
 export const http: HttpClient = {
   request(req, cb) {
     const ctrl = new AbortController()
@@ -96,20 +120,12 @@ export const http: HttpClient = {
     if (req.method === 'GET') url = withQuery(url, encodeParams(req.data))
     else if (req.body === 'json') body = req.data === undefined ? undefined : toJsonText(req.data)
     else body = encodeParams(req.data)
-    fetch(url, { method: req.method, headers: req.header, body, signal: ctrl.signal })
-      .then(async (res): Promise<HttpReply> => ({ status: res.status, text: await res.text() }))
-      // two-armed: a fault inside onReply must not be reported again as a failed request
-      .then(
-        (reply) => {
-          clearTimeout(timer)
-          cb.onReply(reply)
-        },
-        (e: unknown) => {
-          clearTimeout(timer)
-          cb.onError(errorOf(e, aborted, timedOut))
-        },
-      )
-      .catch(reportHandlerFault)
+    settle(
+      fetch(url, { method: req.method, headers: req.header, body, signal: ctrl.signal }),
+      timer,
+      cb,
+      () => ({ aborted, timedOut }),
+    )
     return {
       abort() {
         aborted = true
@@ -127,27 +143,15 @@ export const http: HttpClient = {
     }, req.timeout ?? DEFAULT_TIMEOUT)
     const fileOf = async (): Promise<Blob> =>
       typeof req.file === 'string' ? (await fetch(req.file, { signal: ctrl.signal })).blob() : req.file
-    fileOf()
-      .then((file) => {
-        const form = new FormData()
-        const fileName = file instanceof File ? file.name : 'image.jpg'
-        form.append(req.name, file, fileName)
-        // the browser writes the multipart boundary itself; a fixed Content-Type would lose it
-        const header = { ...req.header }
-        delete header['Content-Type']
-        return fetch(req.url, { method: 'POST', headers: header, body: form, signal: ctrl.signal })
-      })
-      .then(async (res): Promise<HttpReply> => ({ status: res.status, text: await res.text() }))
-      .then(
-        (reply) => {
-          clearTimeout(timer)
-          cb.onReply(reply)
-        },
-        (e: unknown) => {
-          clearTimeout(timer)
-          cb.onError(errorOf(e, false, timedOut))
-        },
-      )
-      .catch(reportHandlerFault)
+    const sent = fileOf().then((file) => {
+      const form = new FormData()
+      const fileName = file instanceof File ? file.name : 'image.jpg'
+      form.append(req.name, file, fileName)
+      // the browser writes the multipart boundary itself; a fixed Content-Type would lose it
+      const header = { ...req.header }
+      delete header['Content-Type']
+      return fetch(req.url, { method: 'POST', headers: header, body: form, signal: ctrl.signal })
+    })
+    settle(sent, timer, cb, () => ({ aborted: false, timedOut }))
   },
 }

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test'
 import { stringify } from 'lossless-json'
 import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '../../sim/seed'
+import type { LogEntry as SimLogEntry } from '../../sim/world'
 
-export interface SimLogEntry {
-  time: number
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: unknown
-}
+export type { LogEntry as SimLogEntry } from '../../sim/world'
 
 /** The demo merchant's token reply as a sign-in stores it, as raw storage text (64-bit ids kept). */
 export function demoUserText(): string {
