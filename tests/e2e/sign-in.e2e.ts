@@ -52,3 +52,16 @@ test('SMS sign-in with the code the simulator sent', async ({ page }) => {
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page.locator(route('pages/home/home'))).toBeVisible()
 })
+
+test('the agreement link opens the web page with its title, and back returns to the sign-in page', async ({ page }) => {
+  await openSignIn(page)
+  await page.getByTestId('consent').getByText('《用户协议》').click()
+  const web = page.locator(route('pages/web/web'))
+  await expect(web).toBeVisible()
+  await expect(web.getByText('用户协议', { exact: true })).toBeVisible()
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/protocol\/agreement\.html$/)
+  await page.goBack()
+  await expect(page.locator(route('pages/login/login'))).toBeVisible()
+  // following the link does not tick the consent
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+})
