@@ -120,11 +120,10 @@ function safeCall<A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...a
   }
 }
 
-function buildHeaders(opts: RequestOptions, address: string, json: boolean): Record<string, string> {
+/** The caller's headers, then the Bearer token (back-end only) and the app's identity headers. */
+function identityHeaders(opts: RequestOptions, address: string, contentType?: string): Record<string, string> {
   const header: Record<string, string> = { ...(opts.header ?? {}) }
-  if (!hasHeader(header, 'Content-Type')) {
-    header['Content-Type'] = json ? 'application/json' : 'application/x-www-form-urlencoded'
-  }
+  if (contentType && !hasHeader(header, 'Content-Type')) header['Content-Type'] = contentType
   if (!hasHeader(header, 'Authorization')) {
     const token = getToken()
     if (token && mayCarryToken(address)) header.Authorization = 'Bearer ' + token
@@ -133,6 +132,11 @@ function buildHeaders(opts: RequestOptions, address: string, json: boolean): Rec
   header.deviceId = deviceIdHeader()
   header.source = sourceHeader()
   header.versionName = String(globalData.version_name ?? config.versionName)
+  return header
+}
+
+function buildHeaders(opts: RequestOptions, address: string, json: boolean): Record<string, string> {
+  const header = identityHeaders(opts, address, json ? 'application/json' : 'application/x-www-form-urlencoded')
   header.platform = '10'
   header.ct = String(Math.floor(Date.now() / 1000))
   return header
@@ -254,15 +258,9 @@ export const doPostAuto: Variant = doPost
 export function uploadImg(opts: RequestOptions<string>): void {
   if (!opts.notShowLoading) showLoading({ title: '正在上传图片', mask: true })
   const address = baseurl + Api.UPLOAD_FILE
-  const header: Record<string, string> = { ...(opts.header ?? {}) }
-  if (!hasHeader(header, 'Authorization')) {
-    const token = getToken()
-    if (token) header.Authorization = 'Bearer ' + token
-  }
-  header.version = String(globalData.version_code ?? config.versionCode)
-  header.deviceId = deviceIdHeader()
-  header.source = sourceHeader()
-  header.versionName = String(globalData.version_name ?? config.versionName)
+  const header = identityHeaders(opts as RequestOptions, address)
+  // always last and always multipart, whatever the caller gave
+  delete header['Content-Type']
   header['Content-Type'] = 'multipart/form-data'
   const done = () => hideLoading()
   if (opts.path === undefined || opts.path === '') {

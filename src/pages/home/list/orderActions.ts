@@ -27,6 +27,12 @@ function refreshHome(delay = 0): void {
   else bus.emit('refreshHome')
 }
 
+/** The common success of an action: "操作成功", then the board reloads. */
+function doneWithToast(): void {
+  showtoast('操作成功')
+  refreshHome()
+}
+
 /** Requests in flight, by order and action: a second tap meanwhile sends nothing. */
 const inFlight = new Set<string>()
 function once(key: string, run: (done: () => void) => void): void {
@@ -248,10 +254,7 @@ export function useOrderActions(emit: Emit) {
         return
       case 'doReSend':
         void confirmThen('重新配送', '确认重新发起配送吗？确认发起，该订单将回到[新订单]。', () =>
-          post(key, Api.RE_SEND, { qbOrderId: i.qbOrderId }, () => {
-            showtoast('操作成功')
-            refreshHome()
-          }),
+          post(key, Api.RE_SEND, { qbOrderId: i.qbOrderId }, doneWithToast),
         )
         return
       case 'cancelSend':
@@ -259,19 +262,13 @@ export function useOrderActions(emit: Emit) {
       case 'doComplete': {
         const pickup = isSelfPickup(i)
         void confirmThen('提示', pickup ? '确认已取货完成吗?' : '确认已完成配送吗?', () =>
-          post(key, pickup ? Api.ORDER_FINISH : Api.ORDER_FINISH_DELIVERY, { qbOrderId: i.qbOrderId, postId: i.postId }, () => {
-            showtoast('操作成功')
-            refreshHome()
-          }),
+          post(key, pickup ? Api.ORDER_FINISH : Api.ORDER_FINISH_DELIVERY, { qbOrderId: i.qbOrderId, postId: i.postId }, doneWithToast),
         )
         return
       }
       case 'refuseOrder':
         void confirmThen('提示', '确认拒单吗', () =>
-          post(key, Api.ORDER_BRANCH_ASSIGN_RETURN, { qbOrderId: i.qbOrderId }, () => {
-            showtoast('操作成功')
-            refreshHome()
-          }),
+          post(key, Api.ORDER_BRANCH_ASSIGN_RETURN, { qbOrderId: i.qbOrderId }, doneWithToast),
         )
         return
       case 'doSend':
@@ -296,10 +293,7 @@ export function useOrderActions(emit: Emit) {
     if (blocked) return showtoast(blocked)
     const i = infoOf(o)
     await confirmThen('提示', `请确认是否${readyWord(o)}完成?`, () =>
-      post(`pickup:${idOf(o)}`, Api.ORDER_PICK_UP, { qbOrderId: i.qbOrderId, channelId: i.channelId, orderId: i.orderId, shopId: i.shopId }, () => {
-        showtoast('操作成功')
-        refreshHome()
-      }),
+      post(`pickup:${idOf(o)}`, Api.ORDER_PICK_UP, { qbOrderId: i.qbOrderId, channelId: i.channelId, orderId: i.orderId, shopId: i.shopId }, doneWithToast),
     )
   }
 
