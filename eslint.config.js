@@ -23,6 +23,17 @@ export default tseslint.config(
     },
   },
   {
+    // imports run downwards: the app core and the pages sit on top, nothing below reaches up
+    files: ['src/{api,nav,model,components,utils,platform,core,dict,styles}/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/app/*', '@/pages/*', '**/app/*', '**/pages/*'], message: 'lower modules reach the app core through the bus or a registered handler' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

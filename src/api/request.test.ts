@@ -4,14 +4,13 @@ import { simServer } from '@sim/node'
 import { world } from '@sim/world'
 import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/seed'
 import * as ui from '@/platform/ui'
-import * as hooks from '@/app/hooks'
 import { http } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { pageStack, navigationIdle, resetNavigation, setComponentResolver } from '@/nav/stack'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/core/globalData'
 import { parseJsonText } from '@/utils/json'
 import { Api } from './endpoints'
-import { baseurl, doGet, doPost, doPostJson, getLoginAuth, refreshToken, uploadImg, type RequestOptions } from './request'
+import { baseurl, doGet, doPost, doPostJson, getLoginAuth, refreshToken, setRequestEvents, uploadImg, type RequestOptions } from './request'
 
 const INFO = `${baseurl}${Api.AUTH_INFO}`
 
@@ -137,7 +136,8 @@ describe('reply handling', () => {
   }
 
   it('code 255 starts the silent update check and calls neither callback', async () => {
-    const check = vi.spyOn(hooks, 'checkUpdate')
+    const check = vi.fn()
+    setRequestEvents({ forcedUpdate: () => check(false) })
     replyWith('{"code":255,"msg":"请升级"}')
     const out = await run()
     expect([out.success.length, out.faild.length, out.complete]).toEqual([0, 0, 1])

@@ -1,6 +1,5 @@
 import { apiOrigin, config } from '@/config'
-import { globalData } from '@/app/globalData'
-import { checkUpdate } from '@/app/hooks'
+import { globalData } from '@/core/globalData'
 import { readStoredUser, removeStoredUser, storeUser, type UserInfo } from '@/model/user'
 import { redirectTo } from '@/nav/stack'
 import { ABORT_MESSAGE, http, type HttpError, type HttpHandle, type HttpMethod } from '@/platform/http'
@@ -41,6 +40,21 @@ export interface RequestOptions<T = unknown> {
 }
 
 export type RequestHandle = HttpHandle
+
+/**
+ * What the layer announces upwards. The app core registers these at start-up, so the layer
+ * depends on nothing above it.
+ */
+export interface RequestEvents {
+  /** code 255: the back-end wants a newer app */
+  forcedUpdate(): void
+}
+
+const events: RequestEvents = { forcedUpdate() {} }
+
+export function setRequestEvents(handlers: Partial<RequestEvents>): void {
+  Object.assign(events, handlers)
+}
 
 export const baseurl = config.apiBase
 export const DEFAULT_PAGE_SIZE = 15
@@ -210,7 +224,7 @@ export function request<T = unknown>(opts: RequestOptions<T>): RequestHandle {
           safeCall(opts.success, env.data as T, env)
         } else if (code === 255) {
           hideOwn()
-          checkUpdate(false)
+          safeCall(events.forcedUpdate)
         } else if (code === 401) {
           signOutAfter401(typeof env.msg === 'string' ? env.msg : '')
         } else {

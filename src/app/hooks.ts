@@ -37,15 +37,7 @@ export function registerPush(options: RegisterPushOptions = {}): Promise<void> {
   return pushRegister(options)
 }
 
-export function checkUpdate(_manual = false): void {
-  // The update check is not built yet; nothing is asked.
-}
-
-/** Installs a downloaded update package before the start page goes on; otherwise calls `next`. */
-export function checkOfflineUpdate(opts: { next: () => void }): void {
-  // No update packages are downloaded yet: nothing to install.
-  opts.next()
-}
+export { checkOfflineUpdate, checkUpdate } from './update'
 
 export function getBackgroundAudioPlayer(): BackgroundAudioPlayer {
   const player = backgroundAudioPlayer()

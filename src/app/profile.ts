@@ -1,7 +1,7 @@
 import { Api } from '@/api/endpoints'
 import { doGet } from '@/api/request'
 import { mergeProfile, readStoredUser, storeUser, type UserInfo } from '@/model/user'
-import { globalData } from './globalData'
+import { globalData } from '@/core/globalData'
 
 /** Lays the back-end's profile over the stored user; the global record is left alone. */
 export function updateUserInfo(): void {

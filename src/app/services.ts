@@ -1,12 +1,14 @@
 import type { App } from 'vue'
 import { Api } from '@/api/endpoints'
 import * as ut from '@/utils'
-import { globalData } from './globalData'
+import { globalData } from '@/core/globalData'
+import { checkUpdate, registerPush } from './hooks'
 import { $t } from './toast'
 
 /** What every page reaches: as imports in `<script setup>`, and as `$Api`, `$ut`, `$t`, `StatusBar` in templates. */
 export const $Api = Api
-export const $ut = ut
+/** The helpers with the app's own hooks: what pages reach as `$ut`. */
+export const $ut = { ...ut, checkUpdate, registerPush }
 export { $t }
 export function statusBar(): number {
   return globalData.statusBarHeight
@@ -28,7 +30,7 @@ export function provideStatusBar(app: App, height: number): void {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $Api: typeof Api
-    $ut: typeof ut
+    $ut: typeof $ut
     $t: typeof $t
     StatusBar: number
   }

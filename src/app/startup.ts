@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { setRequestEvents } from '@/api/request'
 import { hideLoading } from '@/platform/ui'
 import { lifecycle } from '@/platform/lifecycle'
 import { lockPortrait } from '@/platform/orientation'
@@ -6,7 +7,7 @@ import { closeLaunchScreen } from '@/platform/launchScreen'
 import { getAppVersion, getSystemInfo } from '@/platform/system'
 import { readStoredUser } from '@/model/user'
 import { getDeviceId } from '@/utils/device'
-import { globalData } from './globalData'
+import { globalData } from '@/core/globalData'
 import {
   checkUpdate,
   getBackgroundAudioPlayer,
@@ -38,6 +39,7 @@ export function onAppHide(): void {
 
 /** The launch sequence, once per start of the app, in its fixed order. */
 export function launch(app: App): void {
+  setRequestEvents({ forcedUpdate: () => checkUpdate(false) })
   const stored = readStoredUser()
   globalData.user = stored // 1
   installPushClickListener() // 2

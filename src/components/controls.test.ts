@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/core/globalData'
 import ButtonBottomWraper from './button-bottom-wraper.vue'
 import EmptyView from './empty-view.vue'
 import NText from './n-text.vue'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/core/globalData'
 import CuCustom from './cu-custom.vue'
 import NTitleBar from './n-title-bar.vue'
 

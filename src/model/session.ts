@@ -1,4 +1,4 @@
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/core/globalData'
 import { storage } from '@/platform/storage'
 import { readStoredUser, storeUser, type UserInfo } from './user'
 

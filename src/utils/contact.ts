@@ -1,6 +1,6 @@
 import { Api } from '@/api/endpoints'
 import { doGet } from '@/api/request'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/core/globalData'
 import { config } from '@/config'
 import { phone } from '@/platform/phone'
 import { share } from '@/platform/share'

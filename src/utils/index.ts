@@ -1,4 +1,4 @@
-/** The utility module every page reaches as `$ut`: the request layer and the shared helpers. */
+/** The shared helpers and the request layer; the app core adds its hooks to make `$ut`. */
 export {
   baseurl,
   doDelete,
@@ -14,7 +14,6 @@ export {
   refreshToken,
   uploadImg,
 } from '@/api/request'
-export { checkUpdate, registerPush } from '@/app/hooks'
 export { showToast, showtoast } from './messages'
 export { getDeviceId } from './device'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/core/globalData'
 import { permission, resetBrowserPermissions } from '@/platform/permission'
 import * as ui from '@/platform/ui'
 import { getPermisson, showModal, type ModalAnswer, type ModalRequest } from './modal'

@@ -1,4 +1,4 @@
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/core/globalData'
 import { permission, type PermissionKind } from '@/platform/permission'
 import { modal } from '@/platform/ui'
 import { showtoast } from './messages'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/core/globalData'
 import { navigationIdle, pageStack, reLaunch, resetNavigation, setComponentResolver } from '@/nav/stack'
 import { storage } from '@/platform/storage'
 import { exit, logout } from './session'

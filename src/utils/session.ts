@@ -1,4 +1,4 @@
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/core/globalData'
 import { removeStoredUser } from '@/model/user'
 import { START_PAGE } from '@/nav/routes'
 import { reLaunch } from '@/nav/stack'

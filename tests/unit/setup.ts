@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { simServer } from '@sim/node'
 import { resetWorld } from '@sim/world'
-import { resetGlobalData } from '@/app/globalData'
-import { bus } from '@/app/bus'
+import { resetGlobalData } from '@/core/globalData'
+import { bus } from '@/core/bus'
 
 beforeAll(() => simServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {

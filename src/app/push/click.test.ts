@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bus } from '@/app/bus'
-import * as hooks from '@/app/hooks'
+import { bus } from '@/core/bus'
+import * as hooks from '@/app/update'
 import * as stack from '@/nav/stack'
 import { storage } from '@/platform/storage'
 import { dealMsg, onPushClick } from './click'

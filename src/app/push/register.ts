@@ -1,7 +1,7 @@
 import { config } from '@/config'
 import { Api } from '@/api/endpoints'
 import { doGet, doPostJson, getToken } from '@/api/request'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/core/globalData'
 import { readStoredUser } from '@/model/user'
 import { push, pushDeviceFacts, type PushClientInfo } from '@/platform/push'
 import { storage } from '@/platform/storage'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/core/globalData'
 import { useBackgroundAudioPlayer, type BackgroundAudioPlayer, type PlayOutcome } from '@/platform/audio'
 import { storage } from '@/platform/storage'
 import { exit } from '@/utils/session'

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { config } from '@/config'
 import { readStoredUser } from '@/model/user'
 import { backgroundAudioPlayer, type BackgroundAudioPlayer } from '@/platform/audio'
-import { globalData, type VoiceEntry } from '@/app/globalData'
+import { globalData, type VoiceEntry } from '@/core/globalData'
 import { sameId } from '@/app/push/ids'
 import { spokenText, type AppPushMessage } from '@/app/push/message'
 

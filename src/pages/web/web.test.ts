@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Api } from '@/api/endpoints'
-import { bus } from '@/app/bus'
+import { bus } from '@/core/bus'
 import { apiOrigin } from '@/config'
 import { storeUser } from '@/model/user'
 import { registerBinding } from '@sim/handlers/binding'

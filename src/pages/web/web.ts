@@ -1,6 +1,6 @@
 import { Api } from '@/api/endpoints'
 import { doGet, doPostJson, type RequestHandle } from '@/api/request'
-import { bus } from '@/app/bus'
+import { bus } from '@/core/bus'
 import type { FrameMessage } from '@/platform/webview'
 
 /** Query of the web page; every member is optional. */
