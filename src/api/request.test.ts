@@ -135,6 +135,34 @@ describe('reply handling', () => {
     }
   }
 
+  it.each([
+    ['code 200', '{"code":200,"data":{"a":1}}'],
+    ['code 6001', '{"code":6001,"msg":"余额不足"}'],
+    ['code 255', '{"code":255}'],
+    ['code 401', '{"code":401,"msg":"登录已过期"}'],
+  ])('callback takes every coded reply (%s) with no toast, update check or sign-out', async (_n, body) => {
+    signIn()
+    const update = vi.fn()
+    setRequestEvents({ forcedUpdate: update })
+    replyWith(body)
+    const got: unknown[][] = []
+    const out = await run({ callback: (...a) => void got.push(a) })
+    expect([out.success.length, out.faild.length, out.complete, got.length]).toEqual([0, 0, 1, 1])
+    expect(got[0][1]).toEqual(JSON.parse(body))
+    expect([toasts, modals, update.mock.calls.length]).toEqual([[], [], 0])
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(storage.get('user_info')).not.toBe('')
+  })
+
+  it('callback leaves a reply without code to success and failures to faild', async () => {
+    replyWith('{"rows":[]}')
+    const got: unknown[] = []
+    const a = await run({ callback: (d) => void got.push(d) })
+    replyWith('oops', 502)
+    const b = await run({ callback: (d) => void got.push(d) })
+    expect([a.success.length, b.faild.length, got.length]).toEqual([1, 1, 0])
+  })
+
   it('code 255 starts the silent update check and calls neither callback', async () => {
     const check = vi.fn()
     setRequestEvents({ forcedUpdate: () => check(false) })
@@ -235,6 +263,32 @@ describe('what goes out', () => {
     globalData.info = { clientid: 'push-1' }
     await run()
     expect(calls()[2].header.deviceId).toBe('push-1')
+  })
+
+  it.each([
+    ['notAuth', { notAuth: true }, ''],
+    ['tokenNotEnable', { tokenNotEnable: true }, undefined],
+    ['notAuth over a given header', { notAuth: true, header: { Authorization: 'Basic abc' } }, ''],
+  ])('Authorization with %s', async (_n, opts, expected) => {
+    signIn()
+    const calls = captured()
+    await run(opts as Partial<RequestOptions>)
+    expect(calls()[0].header.Authorization).toBe(expected)
+  })
+
+  it('puts the port prefix between the base and a relative address only', async () => {
+    const calls = captured()
+    simServer.use(mswHttp.all('*', () => HttpResponse.json({ code: 200 })))
+    await run({ port: '/pay', url: '/front/x' })
+    await run({ port: '/pay', url: 'https://elsewhere.test/y' })
+    expect(calls().map((c) => c.url)).toEqual([`${baseurl}/pay/front/x`, 'https://elsewhere.test/y'])
+  })
+
+  it('shows the loading text msg, "加载中" by default', async () => {
+    const shown = vi.spyOn(ui, 'showLoading')
+    await run({ msg: '计费中' })
+    await run()
+    expect(shown.mock.calls.map((c) => c[0].title)).toEqual(['计费中', '加载中'])
   })
 
   it('resolves relative and absolute addresses', async () => {

@@ -37,6 +37,16 @@ export interface RequestOptions<T = unknown> {
   isFile?: boolean
   /** upload only: the picture (its local address or the file) */
   path?: string | Blob
+  /** when given, receives every reply that carries a code, instead of `success` and `faild`, with no toast */
+  callback?: (data: T, envelope: Envelope<T>) => void
+  /** the Authorization header is sent empty */
+  notAuth?: boolean
+  /** no bearer token is added */
+  tokenNotEnable?: boolean
+  /** text of the loading indicator (default "加载中") */
+  msg?: string
+  /** path prefix between the back-end base and a relative `url` */
+  port?: string
 }
 
 export type RequestHandle = HttpHandle
@@ -98,8 +108,8 @@ function isAbsolute(url: string): boolean {
   return url.startsWith('http://') || url.startsWith('https://')
 }
 
-function resolveUrl(url: string): string {
-  return isAbsolute(url) ? url : baseurl + url
+function resolveUrl(url: string, port = ''): string {
+  return isAbsolute(url) ? url : baseurl + port + url
 }
 
 /** The merchant's token goes to the back-end only, never to another host. */
@@ -138,7 +148,8 @@ function safeCall<A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...a
 function identityHeaders(opts: RequestOptions, address: string, contentType?: string): Record<string, string> {
   const header: Record<string, string> = { ...(opts.header ?? {}) }
   if (contentType && !hasHeader(header, 'Content-Type')) header['Content-Type'] = contentType
-  if (!hasHeader(header, 'Authorization')) {
+  if (opts.notAuth) header.Authorization = ''
+  else if (!hasHeader(header, 'Authorization') && !opts.tokenNotEnable) {
     const token = getToken()
     if (token && mayCarryToken(address)) header.Authorization = 'Bearer ' + token
   }
@@ -174,11 +185,11 @@ function signOutAfter401(msg: string): void {
 }
 
 export function request<T = unknown>(opts: RequestOptions<T>): RequestHandle {
-  const address = resolveUrl(opts.url)
+  const address = resolveUrl(opts.url, opts.port)
   const json = !!opts.isPostJson
   const method: HttpMethod = opts.method ?? 'GET'
   const showLoad = !opts.notShowLoading
-  if (showLoad) showLoading({ title: '加载中', mask: true })
+  if (showLoad) showLoading({ title: opts.msg || '加载中', mask: true })
   const header = buildHeaders(opts as RequestOptions, address, json)
   let answered = false
 
@@ -219,7 +230,11 @@ export function request<T = unknown>(opts: RequestOptions<T>): RequestHandle {
         }
         const env = value as Envelope<T>
         const code = isOkCode(env.code)
-        if (code === 'none' || code === 0 || code === 200) {
+        if (opts.callback && code !== 'none') {
+          // the caller reads every coded reply itself: no update check, sign-out or toast here
+          hideOwn()
+          safeCall(opts.callback, env.data as T, env)
+        } else if (code === 'none' || code === 0 || code === 200) {
           hideOwn()
           safeCall(opts.success, env.data as T, env)
         } else if (code === 255) {
@@ -270,7 +285,7 @@ export const doPostAuto: Variant = doPost
 
 /** Uploads a picture to the back-end's file store; `success` gets the stored picture's address. */
 export function uploadImg(opts: RequestOptions<string>): void {
-  if (!opts.notShowLoading) showLoading({ title: '正在上传图片', mask: true })
+  if (!opts.notShowLoading) showLoading({ title: opts.msg || '正在上传图片', mask: true })
   const address = baseurl + Api.UPLOAD_FILE
   const header = identityHeaders(opts as RequestOptions, address)
   // always last and always multipart, whatever the caller gave
