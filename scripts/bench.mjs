@@ -1,14 +1,16 @@
-// Board benchmark in Chromium against the in-page simulator (no delays): sign-in to first cards,
-// appending a page of 15 cards with 300 loaded, and the DOM size at 300 loaded. Prints the figures.
+// Benchmarks in Chromium against the demo build with the in-page simulator (no delays). Each module in
+// scripts/bench/ measures one area on fresh pages and returns its rows; this prints them as one table.
 import { spawnSync } from 'node:child_process'
+import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './static-server.mjs'
 import { findChromium } from './setup.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PORT = Number(process.env.BENCH_PORT ?? 4190)
+const only = process.argv[2] // e.g. `npm run bench -- board`
 const r = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'sim', '--outDir', 'dist-bench', '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',
@@ -19,45 +21,35 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 })
-const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-const base = `http://127.0.0.1:${PORT}`
-await page.goto(base)
-await page.getByPlaceholder('请输入手机号').waitFor()
-await page.evaluate(() =>
-  fetch('/__sim/orders', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 300, push: false }) }),
-)
-await page.getByPlaceholder('请输入手机号').fill('13800138000')
-await page.getByPlaceholder('请输入密码').fill('qb123456')
-await page.getByRole('checkbox').click()
-const t0 = Date.now()
-await page.getByRole('button', { name: '登录' }).click()
-await page.locator('.order-list[data-tab="new"] .cell').first().waitFor()
-const signInToCards = Date.now() - t0
-
-const cells = () => page.locator('.order-list[data-tab="new"] .cell').count()
-const scrollEnd = () => page.locator('.order-list[data-tab="new"]').evaluate((el) => (el.scrollTop = el.scrollHeight))
-while ((await cells()) < 300) {
-  const n = await cells()
-  await scrollEnd()
-  await page.waitForFunction((k) => document.querySelectorAll('.order-list[data-tab="new"] .cell').length > k, n, { timeout: 10_000 })
+const ctx = {
+  root,
+  base: `http://127.0.0.1:${PORT}`,
+  browser,
+  /** a fresh phone-sized page in its own context (own storage) */
+  async newPage() {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+    const page = await context.newPage()
+    page.on('close', () => void context.close())
+    return page
+  },
 }
-// one more page on top of 300: request, 300 ms hand-over, render
-const n300 = await cells()
-const t1 = Date.now()
-await scrollEnd()
-await page.waitForFunction((k) => document.querySelectorAll('.order-list[data-tab="new"] .cell').length > k, n300, { timeout: 10_000 })
-const appendAt300 = Date.now() - t1
-const render = await page.evaluate(async () => {
-  const el = document.querySelector('.order-list[data-tab="new"]')
-  const t = performance.now()
-  el.scrollTop = el.scrollHeight / 2
-  await new Promise((res) => requestAnimationFrame(() => requestAnimationFrame(res)))
-  return performance.now() - t
-})
-const nodes = await page.evaluate(() => document.querySelectorAll('*').length)
-console.log(`sign-in tap to first board cards: ${signInToCards} ms`)
-console.log(`append a page of 15 at ${n300} loaded: ${appendAt300} ms (of which 300 ms is the list's hand-over delay)`)
-console.log(`jump-scroll to the middle and paint at ${n300 + 15} loaded: ${render.toFixed(1)} ms`)
-console.log(`DOM nodes with ${n300 + 15} cards loaded: ${nodes}`)
+
+const rows = []
+let failed = false
+for (const file of readdirSync(join(root, 'scripts/bench')).filter((f) => f.endsWith('.mjs')).sort()) {
+  const mod = await import(pathToFileURL(join(root, 'scripts/bench', file)).href)
+  if (only && mod.name !== only) continue
+  try {
+    for (const [what, figure] of await mod.run(ctx)) rows.push([mod.name, what, figure])
+  } catch (e) {
+    failed = true
+    rows.push([mod.name, 'failed', String(e?.message ?? e).split('\n')[0]])
+  }
+}
+const w0 = Math.max(4, ...rows.map((x) => x[0].length))
+const w1 = Math.max(4, ...rows.map((x) => x[1].length))
+console.log(`\n${'area'.padEnd(w0)}  ${'what'.padEnd(w1)}  figure`)
+for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`)
 await browser.close()
 server.close()
+process.exit(failed ? 1 : 0)
