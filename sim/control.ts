@@ -31,6 +31,7 @@ export const controlHandlers = [
     return json({ ok: true, qbOrderIds: made.map((o) => String(o.orderInfoVo.qbOrderId)) })
   }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
+  http.get(/\/__sim\/captcha$/, () => json({ captchas: world.state.captchas ?? [] })),
   http.get(/\/__sim\/state$/, () => json({ state: world.state, faults: world.faults })),
   http.post(/\/__sim\/fail$/, async ({ request }) => {
     const rule = (await request.json()) as Partial<FaultRule> & { endpoint?: string }

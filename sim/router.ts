@@ -103,6 +103,15 @@ function toResponse(reply: SimReply): Response {
   return new HttpResponse(toJsonText(reply.body), { status, headers: { 'Content-Type': 'application/json' } })
 }
 
+const SECRET_FIELDS = ['password', 'againPassword']
+
+function redactSecrets(body: Record<string, unknown>): Record<string, unknown> {
+  if (!SECRET_FIELDS.some((k) => k in body)) return body
+  const copy = { ...body }
+  for (const k of SECRET_FIELDS) if (k in copy) copy[k] = '***'
+  return copy
+}
+
 async function handle(request: Request, path: string): Promise<Response> {
   const url = new URL(request.url)
   const { body, form } = await readBody(request)
@@ -118,7 +127,7 @@ async function handle(request: Request, path: string): Promise<Response> {
     raw: request,
   }
   // the log is readable through /__sim/log: passwords stay out of it
-  const logged = 'password' in body ? { ...body, password: '***' } : body
+  const logged = redactSecrets(body)
   record({ time: Date.now(), method: req.method, path, query: req.query, headers, body: logged })
   const fault = takeFault(req.method, path)
   let reply: SimReply

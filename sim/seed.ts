@@ -23,6 +23,8 @@ export interface SimMerchant {
   paymentType: number
   merchant_id: number
   access: string
+  /** the sales referral code given at registration, "1234-5-6" */
+  bdCode?: string
 }
 
 export interface SimToken {
@@ -40,9 +42,25 @@ export interface SimSms {
   time: number
 }
 
+/** An image captcha handed out; its text is readable through GET /__sim/captcha. */
+export interface SimCaptcha {
+  uuid: string
+  text: string
+  time: number
+}
+
+/** A phone proven by the captcha of a password reset: the reset must carry this id. */
+export interface SimResetCheck {
+  uuid: string
+  phone: string
+  time: number
+}
+
 export interface SimState {
   merchants: SimMerchant[]
   sms: SimSms[]
+  captchas: SimCaptcha[]
+  resetChecks: SimResetCheck[]
   tokens: SimToken[]
   tokenSeq: number
   unreadNotices: number
@@ -77,6 +95,8 @@ export function seed(): SimState {
       },
     ],
     sms: [],
+    captchas: [],
+    resetChecks: [],
     tokens: [{ access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE }],
     tokenSeq: 1,
     unreadNotices: 3,

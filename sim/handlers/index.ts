@@ -4,6 +4,7 @@ import { routerHandlers } from '../router'
 import { registerAccount } from './account'
 import { registerNotice } from './notice'
 import { registerSupport } from './support'
+import { registerSignup } from './signup'
 import { registerBinding } from './binding'
 import { registerOrders } from './orders'
 import { registerBoard } from './board'
@@ -17,6 +18,7 @@ export function simHandlers(): HttpHandler[] {
     registerAccount()
     registerNotice()
     registerSupport()
+    registerSignup()
     registerBinding()
     registerOrders()
     registerBoard()

@@ -68,7 +68,7 @@ export function setRequestEvents(handlers: Partial<RequestEvents>): void {
 
 export const baseurl = config.apiBase
 export const DEFAULT_PAGE_SIZE = 15
-const NETWORK_FAIL = '网络不给力, 请稍后再试'
+export const NETWORK_FAIL = '网络不给力, 请稍后再试'
 const TOKEN_END_KEY = 'token_end_time'
 
 export function httpFailText(status: number): string {

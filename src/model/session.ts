@@ -11,11 +11,16 @@ export function hasSignedInUser(): boolean {
   return !!globalData.user_info || !!readStoredUser()
 }
 
-/** What a sign-in keeps of a token reply: the record, its end time, and a fresh custom rider phone option. */
-export function keepSignIn(reply: UserInfo, now = Date.now()): void {
+/** What every token reply leaves: the record, in memory and stored, and the moment its token ends. */
+export function keepToken(reply: UserInfo, now = Date.now()): void {
   globalData.user_info = reply
   storeUser(reply)
   storage.set(TOKEN_END_KEY, now + 1000 * Number(reply.expires_in ?? 0))
+}
+
+/** What a sign-in keeps of a token reply: the record, its end time, and a fresh custom rider phone option. */
+export function keepSignIn(reply: UserInfo, now = Date.now()): void {
+  keepToken(reply, now)
   storage.set(CUSTOM_RIDER_CHECK, true)
   storage.set(CUSTOM_RIDER_PHONE, '')
 }
