@@ -7,6 +7,7 @@ import { registerSupport } from './support'
 import { registerBinding } from './binding'
 import { registerOrders } from './orders'
 import { registerBoard } from './board'
+import { registerStores } from './stores'
 import { registerPushEndpoints, voiceHandlers } from './push'
 
 let registered = false
@@ -20,6 +21,7 @@ export function simHandlers(): HttpHandler[] {
     registerBinding()
     registerOrders()
     registerBoard()
+    registerStores()
     registerPushEndpoints()
     registered = true
   }
