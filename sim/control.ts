@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { toJsonText } from '@/utils/json'
 import { endpointPath } from './router'
 import { createOrder } from './handlers/board'
+import { setDispatchControls } from './handlers/dispatch'
 import { pushControlHandlers } from './pushControl'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
 
@@ -29,6 +30,12 @@ export const controlHandlers = [
     const made = Array.from({ length: n }, () => createOrder(body.order ?? {}, body.push !== false))
     saveWorld()
     return json({ ok: true, qbOrderIds: made.map((o) => String(o.orderInfoVo.qbOrderId)) })
+  }),
+  http.post(/\/__sim\/dispatch$/, async ({ request }) => {
+    const text = await request.text()
+    const d = setDispatchControls(text ? JSON.parse(text) : {})
+    saveWorld()
+    return json({ ok: true, delays: d.delays, companies: d.sampleCount ?? 0 })
   }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
   http.get(/\/__sim\/state$/, () => json({ state: world.state, faults: world.faults })),

@@ -7,6 +7,7 @@ import { registerSupport } from './support'
 import { registerBinding } from './binding'
 import { registerOrders } from './orders'
 import { registerBoard } from './board'
+import { registerDispatch } from './dispatch'
 import { registerPushEndpoints, voiceHandlers } from './push'
 
 let registered = false
@@ -20,6 +21,7 @@ export function simHandlers(): HttpHandler[] {
     registerBinding()
     registerOrders()
     registerBoard()
+    registerDispatch()
     registerPushEndpoints()
     registered = true
   }
