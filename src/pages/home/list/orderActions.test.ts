@@ -12,7 +12,7 @@ import { makeOrder } from '@/model/order/fixture'
 import type { OrderRecord } from '@/model/order/types'
 import { cancelQuestion, readyReportBlock, useOrderActions, type DialogEvent } from './orderActions'
 import { sendTips, yuanToFen } from '../dialogs/hostRequests'
-import { SEED_COMPANIES } from '../../../../sim/seedCompanies'
+import { SEED_COMPANIES } from '@sim/seedCompanies'
 
 let asked: string[]
 let answer: boolean
