@@ -73,4 +73,20 @@ describe('dispatch sheet', () => {
     await flushPromises()
     expect(w.emitted('update:show')?.map((e) => e[0])).toEqual([true, false])
   })
+
+  it('an SF offer joins the selection only when its benefit probe answers', async () => {
+    setDispatchControls({ delays: { 102: 0 } })
+    const w = sheet()
+    w.vm.loadData(order([entry('102'), entry('3')]))
+    await settled(w, 2)
+    const probesBefore = world.log.filter((e) => e.path === Api.SEND_FEE).length
+    setDispatchControls({ delays: { 102: 200 } })
+    await w.findAll('.price-row').find((r) => r.text().includes('顺丰同城'))!.trigger('click')
+    await flushPromises()
+    expect(w.text()).toContain('已选0个配送平台')
+    await vi.waitFor(() => expect(w.text()).toContain('已选1个配送平台'), { timeout: 2000 })
+    const probe = world.log.filter((e) => e.path === Api.SEND_FEE).slice(probesBefore)
+    expect(probe).toHaveLength(1)
+    expect(probe[0].body).toMatchObject({ companyId: '102', isOverflowSubsidy: 1, isPriorityAssign: 1, isInsuredSubsidy: 0 })
+  })
 })
