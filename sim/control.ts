@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { toJsonText } from '@/utils/json'
 import { endpointPath } from './router'
 import { createOrder } from './handlers/board'
+import { setDispatchControls } from './handlers/dispatch'
 import { pushControlHandlers } from './pushControl'
 import { seedStores } from './seedStores'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
@@ -38,6 +39,12 @@ export const controlHandlers = [
     world.state.stores = seedStores(count, Math.max(1, Number(body.cities ?? 5) || 1))
     saveWorld()
     return json({ ok: true, count: world.state.stores.length })
+  }),
+  http.post(/\/__sim\/dispatch$/, async ({ request }) => {
+    const text = await request.text()
+    const d = setDispatchControls(text ? JSON.parse(text) : {})
+    saveWorld()
+    return json({ ok: true, delays: d.delays, companies: d.sampleCount ?? 0 })
   }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
   http.get(/\/__sim\/captcha$/, () => json({ captchas: world.state.captchas ?? [] })),

@@ -71,6 +71,18 @@ export interface SimState {
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */
   stores: SimStore[]
+  /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
+  dispatch?: SimDispatch
+}
+
+export interface SimDispatch {
+  /** Waybill id by order id, as text. */
+  waybills: Record<string, string>
+  waybillSeq: number
+  /** Milliseconds each company (by code) waits before it quotes. */
+  delays: Record<string, number>
+  /** When set, every store lists this many made-up companies instead of the seeded ones. */
+  sampleCount?: number
 }
 
 /** The back-end's form of granted codes: Base64 of the list, with the Base64 of the user id put in the middle. */

@@ -9,6 +9,7 @@ import { registerBinding } from './binding'
 import { registerOrders } from './orders'
 import { registerBoard } from './board'
 import { registerStores } from './stores'
+import { registerDispatch } from './dispatch'
 import { registerPushEndpoints, voiceHandlers } from './push'
 
 let registered = false
@@ -24,6 +25,7 @@ export function simHandlers(): HttpHandler[] {
     registerOrders()
     registerBoard()
     registerStores()
+    registerDispatch()
     registerPushEndpoints()
     registered = true
   }

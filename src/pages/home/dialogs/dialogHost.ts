@@ -23,7 +23,13 @@ export interface DialogState {
   count?: number
 }
 
-export function createDialogHost() {
+/**
+ * Dialogs that run their own opening and closing: `load` gets the event's data in place of the host
+ * setting `show` (the dispatch dialog opens only once its waybill exists), `hide` closes it on the back key.
+ */
+export type OwnDialogs = Partial<Record<DialogName, { load?: (data: unknown) => void; hide?: () => void }>>
+
+export function createDialogHost(own: OwnDialogs = {}) {
   const state = reactive(Object.fromEntries(DIALOGS.map((n) => [n, { show: false } as DialogState]))) as Record<
     DialogName,
     DialogState
@@ -36,8 +42,12 @@ export function createDialogHost() {
   /** A card action that needs a dialog; names the host does not know are ignored. */
   function onEvent(name: string, data?: unknown, order?: OrderRecord): void {
     switch (name) {
-      case 'callSend':
-        return open('callSend', data)
+      case 'callSend': {
+        const load = own.callSend?.load
+        if (!load) return open('callSend', data)
+        state.callSend.data = data
+        return load(data)
+      }
       case 'sendBySelf':
         return open('sendBySelf', data)
       case 'goodsDialog': {
@@ -68,7 +78,9 @@ export function createDialogHost() {
     const order: DialogName[] = ['goodsDialog', 'callSend', 'sendBySelf', 'callDetail', 'addFeeDialog']
     const first = [...order, ...DIALOGS.filter((n) => !order.includes(n))].find((n) => state[n].show)
     if (!first) return false
-    state[first].show = false
+    const hide = own[first]?.hide
+    if (hide) hide()
+    else state[first].show = false
     return true
   }
 

@@ -12,6 +12,7 @@ import { makeOrder } from '@/model/order/fixture'
 import type { OrderRecord } from '@/model/order/types'
 import { cancelQuestion, readyReportBlock, useOrderActions, type DialogEvent } from './orderActions'
 import { sendTips, yuanToFen } from '../dialogs/hostRequests'
+import { SEED_COMPANIES } from '@sim/seedCompanies'
 
 let asked: string[]
 let answer: boolean
@@ -91,7 +92,7 @@ describe('button dispatch', () => {
     a.onBtnItemClick('doSend', o)
     await vi.waitFor(() => expect(events).toHaveLength(1))
     expect(events[0][0]).toBe('callSend')
-    expect((events[0][1] as OrderRecord).logistic?.length).toBe(3)
+    expect((events[0][1] as OrderRecord).logistic?.length).toBe(SEED_COMPANIES.length)
     const none = makeOrder({ qbOrderId: seeded((x) => String(x.orderInfoVo.qbStoreId) === '3002').orderInfoVo.qbOrderId, qbStoreId: 3002 })
     a.onBtnItemClick('doSend', none)
     await vi.waitFor(() => expect(asked).toEqual(['提示|暂无可用运力，是否前往开通更多运力?']))
