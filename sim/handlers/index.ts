@@ -8,6 +8,7 @@ import { registerBinding } from './binding'
 import { registerOrders } from './orders'
 import { registerBoard } from './board'
 import { registerPushEndpoints, voiceHandlers } from './push'
+import { registerMine } from './mine'
 
 let registered = false
 
@@ -21,6 +22,7 @@ export function simHandlers(): HttpHandler[] {
     registerOrders()
     registerBoard()
     registerPushEndpoints()
+    registerMine()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
