@@ -171,11 +171,6 @@ export function bannerLists(ads: unknown): Banner[][] {
   })
 }
 
-/** The route of the web page a linked banner opens; its title travels percent-encoded. */
-export function bannerPageUrl(b: Banner): string {
-  return '/pages/web/web?title=' + encodeURIComponent(b.title ?? '')
-}
-
 export interface Reading {
   x: number
   y: number
