@@ -6,6 +6,7 @@ import { pageStack, type PageEntry } from '@/nav/stack'
 import { hideTabBar, tabBar } from '@/nav/tabBar'
 import { feedMotion } from '@/platform/motion'
 import { storage } from '@/platform/storage'
+import { recentEvents } from '@/platform/analytics'
 
 const replies = vi.hoisted(() => ({ posts: [] as { url: string; data?: unknown }[], answer: {} as Record<string, unknown> }))
 vi.mock('@/api/request', async (orig) => {
@@ -27,6 +28,10 @@ vi.mock('@/api/request', async (orig) => {
 })
 vi.mock('@/app/profile', () => ({ loadPermission: () => Promise.resolve({ paymentType: 2 }) }))
 vi.mock('@/app/readDot', () => ({ loadReadDot: () => undefined }))
+const previewImage = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/preview', () => ({ previewImage }))
+const gotoWeb = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/navigation', async (orig) => ({ ...(await orig<typeof import('@/utils/navigation')>()), gotoWeb }))
 const toKefu = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/contact', async (orig) => ({ ...(await orig<typeof import('@/utils/contact')>()), toKefu }))
 
@@ -148,5 +153,26 @@ describe('mine page', () => {
     expect(document.body.querySelector('.option.current')?.getAttribute('data-state')).toBe('online_pause')
     expect(w.find('.state-text').text()).toBe('上线不接单')
     expect(tabBar.hidden).toBe(true)
+  })
+
+  it('a banner tap is reported; a linked one opens the web page, an unlinked one its picture', async () => {
+    const pic = (n: number) => `https://res.test/${n}.svg`
+    storage.set('QUEN_ADS', {
+      GRZX_1: [{ content: pic(1), url: 'https://a.test/x', title: '活动' }],
+      GRZX_3: [{ content: pic(2) }, { content: pic(3) }],
+    })
+    const { w } = await openMine()
+    await w.find('[data-slot="GRZX_1"] .van-swipe-item').trigger('click')
+    expect(gotoWeb).toHaveBeenCalledWith('https://a.test/x', '活动')
+    const unlinked = w.findAll('[data-slot="GRZX_3"] .van-swipe-item')
+    await unlinked[1].trigger('click')
+    expect(previewImage).toHaveBeenCalledWith([pic(2), pic(3)], 1)
+    expect(recentEvents().slice(-2).map((e) => [e.id, e.label])).toEqual([
+      ['click_ad', '广告点击'],
+      ['click_ad', '广告点击'],
+    ])
+    // dots only where a slot holds more than one banner
+    expect(w.find('[data-slot="GRZX_1"] .van-swipe__indicators').exists()).toBe(false)
+    expect(w.find('[data-slot="GRZX_3"] .van-swipe__indicators').exists()).toBe(true)
   })
 })
