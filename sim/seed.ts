@@ -11,6 +11,10 @@ export const DEMO_REFRESH_TOKEN = 'sim-refresh-demo-0001'
 /** Ids beyond 2^53, as the real back-end sends them. */
 export const DEMO_SHOP_ID = 1234567890123456789n
 export const DEMO_USER_ID = 9007199254740993n
+/** A second demo merchant, of payment type 1 (no wallet charge, no paid extras). */
+export const DEMO2_PHONE = '13900139000'
+export const DEMO2_ACCESS_TOKEN = 'sim-access-demo-0002'
+export const DEMO2_REFRESH_TOKEN = 'sim-refresh-demo-0002'
 
 export interface SimMerchant {
   phone: string
@@ -71,6 +75,10 @@ export interface SimState {
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */
   stores: SimStore[]
+  /** The one wallet, in fen; the dispatch endpoints debit it. */
+  wallet: { balance: number; balanceLock: number }
+  /** Own accounts at delivery companies that can be charged. */
+  customCompanys: { id: number; companyId: number; companyName: string }[]
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
 }
@@ -108,11 +116,27 @@ export function seed(): SimState {
         merchant_id: 70001,
         access: encodeAccess(['ORDER:HANDLER:MENU', 'ORDER:HANDLER:CREATE', 'ORDER:HANDLER:CREATE_PERSON'], 501),
       },
+      {
+        phone: DEMO2_PHONE,
+        password: DEMO_PASSWORD,
+        user_id: 9007199254740995n,
+        qb_shop_id: 1234567890123456791n,
+        id: 502,
+        nick_name: '',
+        role: 2,
+        workStatus: '',
+        paymentType: 1,
+        merchant_id: 70002,
+        access: encodeAccess(['ORDER:HANDLER:MENU'], 502),
+      },
     ],
     sms: [],
     captchas: [],
     resetChecks: [],
-    tokens: [{ access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE }],
+    tokens: [
+      { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE },
+      { access_token: DEMO2_ACCESS_TOKEN, refresh_token: DEMO2_REFRESH_TOKEN, phone: DEMO2_PHONE },
+    ],
     tokenSeq: 1,
     unreadNotices: 3,
     uploads: [],
@@ -120,6 +144,11 @@ export function seed(): SimState {
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
     orders: seedOrders(),
     stores: seedStores(),
+    wallet: { balance: 1250, balanceLock: 500 },
+    customCompanys: [
+      { id: 9101, companyId: 102, companyName: '顺丰同城' },
+      { id: 9102, companyId: 3, companyName: 'UU跑腿' },
+    ],
   }
 }
 

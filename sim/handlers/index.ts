@@ -11,6 +11,7 @@ import { registerBoard } from './board'
 import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
 import { registerPushEndpoints, voiceHandlers } from './push'
+import { registerMine } from './mine'
 
 let registered = false
 
@@ -27,6 +28,7 @@ export function simHandlers(): HttpHandler[] {
     registerStores()
     registerDispatch()
     registerPushEndpoints()
+    registerMine()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all

@@ -5,9 +5,7 @@ import { Api } from '@/api/endpoints'
 import { toJsonText } from '@/utils/json'
 import { merchantOf, NOT_SIGNED_IN, ok, on } from '../router'
 import { record, saveWorld, takeFault, type FaultRule } from '../world'
-
-/** What the mine page shows: banner slots "GRZX_1" to "GRZX_4", empty in the demo. */
-const ADVERTISING = { GRZX_1: [], GRZX_2: [], GRZX_3: [], GRZX_4: [] }
+import { advertising } from './mine'
 
 /** The speech service's token, handed to the app's client id and secret only. */
 export const SIM_SPEECH_TOKEN = 'sim-speech-token-0001'
@@ -19,7 +17,7 @@ export function registerPushEndpoints(): void {
     const id = req.body.clientId
     return typeof id === 'string' && id ? ok(null) : { body: { code: 500, msg: 'clientId 不能为空' } }
   })
-  on('GET', Api.ADS, (req) => (merchantOf(req) ? ok(ADVERTISING) : NOT_SIGNED_IN))
+  on('GET', Api.ADS, (req) => (merchantOf(req) ? ok(advertising()) : NOT_SIGNED_IN))
 }
 
 /** A short fading chime: a valid audio file for every voice the app asks for. */

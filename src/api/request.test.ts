@@ -367,6 +367,17 @@ describe('token and upload', () => {
     expect(body).toEqual({ grant_type: 'refresh_token', refresh_token: DEMO_REFRESH_TOKEN })
   })
 
+  it('keepProfile lays the reply over the stored record and sets the kept fields again', async () => {
+    signIn()
+    storage.set('user_info', { ...(storage.get('user_info') as object), paymentType: 1, workStatus: 'offline', nick_name: '新名' })
+    await new Promise<void>((resolve) => refreshToken({ keepProfile: { nick_name: '新名' }, complete: resolve }))
+    const u = storage.get<Record<string, unknown>>('user_info') as Record<string, unknown>
+    expect(u.access_token).not.toBe(DEMO_ACCESS_TOKEN)
+    // the seeded reply still says 青柠小厨 and has no payment type or work state
+    expect([u.nick_name, u.paymentType, u.workStatus]).toEqual(['新名', 1, 'offline'])
+    expect(globalData.user_info?.nick_name).toBe('新名')
+  })
+
   it('uploads a picture as the part "file" and hands back its address', async () => {
     signIn()
     const got = await new Promise<unknown[]>((resolve) =>

@@ -1,6 +1,6 @@
 import { apiOrigin, config } from '@/config'
 import { globalData } from '@/core/globalData'
-import { readStoredUser, removeStoredUser, storeUser, type UserInfo } from '@/model/user'
+import { mergeProfile, readStoredUser, removeStoredUser, storeUser, type UserInfo } from '@/model/user'
 import { redirectTo } from '@/nav/stack'
 import { ABORT_MESSAGE, http, type HttpError, type HttpHandle, type HttpMethod } from '@/platform/http'
 import { storage } from '@/platform/storage'
@@ -317,8 +317,18 @@ export function uploadImg(opts: RequestOptions<string>): void {
   )
 }
 
+export interface RefreshTokenOptions {
+  complete?: () => void
+  /**
+   * Keep the profile: the reply is laid over the stored record (instead of replacing it), and these
+   * fields are set again over both. The token reply carries no payment type or work state, and a
+   * change just saved must not be undone by an older copy in the reply.
+   */
+  keepProfile?: Partial<UserInfo>
+}
+
 /** Renews the access token with the stored refresh token. */
-export function refreshToken(opts: { complete?: () => void } = {}): RequestHandle {
+export function refreshToken(opts: RefreshTokenOptions = {}): RequestHandle {
   const stored = readStoredUser()
   return doPost<UserInfo>({
     url: Api.REFRESH_TOKEN,
@@ -328,8 +338,9 @@ export function refreshToken(opts: { complete?: () => void } = {}): RequestHandl
     success(data) {
       // a reply without a token would sign the merchant out silently; keep the old record
       if (!data || typeof data !== 'object' || !data.access_token) return
-      globalData.user_info = data
-      storeUser(data)
+      const user = opts.keepProfile ? { ...mergeProfile(readStoredUser(), data), ...opts.keepProfile } : data
+      globalData.user_info = user
+      storeUser(user)
       storage.set(TOKEN_END_KEY, Date.now() + 1000 * Number(data.expires_in ?? 0))
     },
     complete() {

@@ -108,6 +108,8 @@ describe('money, weight, names and phones', () => {
   it('phones hidden, grouped and with extensions', () => {
     expect(getHidePhone('13812345678')).toBe('138****5678')
     expect(getHidePhone('12345')).toBe('12345')
+    // a 12-character account keeps its last five characters
+    expect(getHidePhone('138123456789')).toBe('138****56789')
     expect(getHidePhone('')).toBe('')
     expect(formatNicePhone('13812345678')).toBe('138 1234 5678')
     expect(formatNicePhone('')).toBe('--')
