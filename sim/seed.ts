@@ -12,7 +12,7 @@ export const DEMO_REFRESH_TOKEN = 'sim-refresh-demo-0001'
 export const DEMO_SHOP_ID = 1234567890123456789n
 export const DEMO_USER_ID = 9007199254740993n
 /** A second demo merchant, of payment type 1 (no wallet charge, no paid extras). */
-export const DEMO2_PHONE = '13900139000'
+export const DEMO2_PHONE = '13600136000'
 export const DEMO2_ACCESS_TOKEN = 'sim-access-demo-0002'
 export const DEMO2_REFRESH_TOKEN = 'sim-refresh-demo-0002'
 

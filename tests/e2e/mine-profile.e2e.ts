@@ -45,7 +45,7 @@ test('a payment type 1 merchant sees none of the paid entries and opens the bill
   const mine = page.locator(MINE)
   await expect(mine.getByRole('button', { name: '账单', exact: true })).toBeVisible()
   // no nickname: the account's phone names the card; not role 5: no work state
-  await expect(mine.locator('.account-name')).toHaveText('13900139000')
+  await expect(mine.locator('.account-name')).toHaveText('13600136000')
   await expect(mine.locator('.work-state')).toHaveCount(0)
   for (const id of ['postback', 'channels', 'autoPay', 'grouper']) await expect(mine.locator(`[data-entry="${id}"]`)).toHaveCount(0)
   await expect(mine.locator('[data-entry="sendShops"]')).toBeVisible()
