@@ -8,6 +8,7 @@ import { registerBinding } from './binding'
 import { registerOrders } from './orders'
 import { registerBoard } from './board'
 import { registerPushEndpoints, voiceHandlers } from './push'
+import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
 let registered = false
 
@@ -21,8 +22,9 @@ export function simHandlers(): HttpHandler[] {
     registerOrders()
     registerBoard()
     registerPushEndpoints()
+    registerUpdate()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...routerHandlers(controlHandlers)]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...controlHandlers])]
 }
