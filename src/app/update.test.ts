@@ -117,6 +117,15 @@ describe('checkVersionResult', () => {
     expect(s.nav).toHaveBeenCalledTimes(1)
   })
 
+  it('two checks answering close together open one page', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const s = spies()
+    checkVersionResult(record, false, { versionCode: 120 })
+    checkVersionResult(record, false, { versionCode: 120 })
+    vi.advanceTimersByTime(1000)
+    expect(s.nav).toHaveBeenCalledTimes(1)
+  })
+
   it('drops the record while updating, and a manual check of a same-version record says nothing newer', () => {
     const s = spies()
     globalData.updating = true

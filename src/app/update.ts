@@ -17,10 +17,13 @@ const OPEN_DELAY = 1000
 
 /** One check at a time. */
 let inFlight = false
+/** The update page is about to open: a second check must not open another. */
+let opening = false
 
 /** Tests start with no check in flight. */
 export function resetUpdateCheck(): void {
   inFlight = false
+  opening = false
 }
 
 function platformName(): string {
@@ -34,7 +37,7 @@ function backEndIsHttps(): boolean {
 
 /** Asks the back-end for its newest version; the manual form shows the loading indicator and "已是最新版本". */
 export function checkUpdate(manual = false): void {
-  if (globalData.updating || inFlight) return
+  if (globalData.updating || inFlight || opening) return
   if (!backEndIsHttps()) {
     if (manual) showtoast(NOTHING_NEWER)
     return
@@ -61,12 +64,22 @@ export function checkUpdate(manual = false): void {
 }
 
 function openUpdatePage(record: UpdateRecord, retry: boolean): void {
-  navigateTo('/pages/home/update?data=' + encodeJson(record)).catch(() => {
-    if (!retry) return
-    setTimeout(() => {
-      if (!globalData.updating) openUpdatePage(record, false)
-    }, OPEN_DELAY)
-  })
+  opening = true
+  navigateTo('/pages/home/update?data=' + encodeJson(record)).then(
+    () => {
+      opening = false
+    },
+    () => {
+      if (!retry) {
+        opening = false
+        return
+      }
+      setTimeout(() => {
+        if (globalData.updating) opening = false
+        else openUpdatePage(record, false)
+      }, OPEN_DELAY)
+    },
+  )
 }
 
 /** Decides what to do with the check's record: the dialog page, a background download, or nothing. */
@@ -78,8 +91,13 @@ export function checkVersionResult(record: UpdateRecord | null, manual: boolean,
     if (manual) showtoast(NOTHING_NEWER)
     return
   }
+  if (decision === 'dialog') {
+    if (opening) return
+    opening = true
+  }
   acceptRecord(record)
   setTimeout(() => {
+    if (decision === 'dialog') opening = false
     if (globalData.updating) return
     if (decision === 'background') updateInBackground(record)
     else openUpdatePage(record, true)

@@ -10,6 +10,7 @@ const BUNDLED: Record<string, string> = {
   '/static/images/empty.png': emptyImage,
   '/static/images/kefu.png': kefuImage,
   '/static/logo_green.png': logoGreen,
+  '/static/images/login_logo.png': logoGreen,
 }
 
 export function staticImage(path: string): string {

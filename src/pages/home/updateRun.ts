@@ -67,9 +67,12 @@ export function createUpdateRun(deps: UpdateRunDeps) {
   let task: DownloadTask | null = null
   /** the page went back already (hidden run, or left): it must not go back a second time */
   let gone = false
+  /** only the page that set `updating` clears it */
+  let owner = false
 
   function setUpdating(on: boolean): void {
-    globalData.updating = on
+    if (on) owner = true
+    if (owner) globalData.updating = on
   }
 
   function back(): void {
