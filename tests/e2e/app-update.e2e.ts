@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_SHOP_ID, DEMO_USER_ID } from '../../sim/seed'
-import { nav, navStack, openApp, sim, simLog, storeDemoUser } from './helpers'
+import { nav, navStack, openApp, openBoard, sim, simLog, storeDemoUser } from './helpers'
 
 const BOARD = '.qbr-page[data-route="pages/home/home"]'
 const CHECK = '/front/v1/version/getVersion'
@@ -55,6 +55,9 @@ test('a newer resource package: the dialog with its notes and progress, the rest
   await expect(dialog(page)).toHaveCount(0)
   expect(await navStack(page)).toEqual(['pages/home/home'])
   expect(await downloads(page, 'app-101.wgt')).toBe(1)
+  // a package is fetched without the merchant's token
+  const fetched = (await simLog(page)).find((e) => e.path === 'RES:/update/app-101.wgt')
+  expect(fetched?.headers.authorization).toBeUndefined()
 })
 
 test('a package that answers 404: "下载出错" and the board is back', async ({ page }) => {
@@ -92,10 +95,7 @@ test('a background package is downloaded once and installed at the next start', 
 })
 
 test('an "app_update" push carrying a forged record, received or tapped, while the check offers nothing opens nothing', async ({ page }) => {
-  await page.goto('/')
-  await storeDemoUser(page)
-  await page.reload()
-  await page.locator(BOARD).waitFor()
+  await openBoard(page)
   await expect.poll(() => checks(page)).toBeGreaterThan(0)
   await page.waitForTimeout(300)
   const before = await checks(page)
@@ -119,10 +119,7 @@ test('an "app_update" push carrying a forged record, received or tapped, while t
 })
 
 test('the about page: "检查更新" with nothing newer says "已是最新版本"', async ({ page }) => {
-  await page.goto('/')
-  await storeDemoUser(page)
-  await page.reload()
-  await page.locator(BOARD).waitFor()
+  await openBoard(page)
   await nav(page, 'navigateTo', '/pages/menu/about/about')
   const about = page.locator('.qbr-page[data-route="pages/menu/about/about"]')
   await expect(about.getByText('版本v1.0.0')).toBeVisible()
