@@ -39,7 +39,9 @@ function backEndIsHttps(): boolean {
 export function checkUpdate(manual = false): void {
   if (globalData.updating || inFlight || opening) return
   if (!backEndIsHttps()) {
-    if (manual) showtoast(NOTHING_NEWER)
+    // an answer over plain http could be anyone's: not asked, and not reported as "nothing newer"
+    console.warn('update: the back-end is not reached over https; no update check')
+    if (manual) showtoast('更新失败')
     return
   }
   inFlight = true

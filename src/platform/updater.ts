@@ -71,8 +71,9 @@ const SIM_KEY = 'updater_sim'
 const TEMP = '_downloads/'
 const KEPT = '_doc/update/'
 
+/** Read in demo and test builds only; a production build installs and measures the network as it is. */
 export function simSettings(): UpdaterSimSettings {
-  const s = storage.get<Partial<UpdaterSimSettings>>(SIM_KEY)
+  const s = config.sim ? storage.get<Partial<UpdaterSimSettings>>(SIM_KEY) : ''
   return { installCode: Number((s && s.installCode) || 0), networkType: String((s && s.networkType) || '') }
 }
 
