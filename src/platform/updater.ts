@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import { digestHex } from './digest'
 import { storage } from './storage'
 
 /**
@@ -215,10 +216,30 @@ export const browserUpdater: Updater = {
 
 export const updater: Updater = browserUpdater
 
-/** Hex SHA-256 of a file's bytes; the digest runs off the script thread. */
-export async function sha256Hex(blob: Blob): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', await blob.arrayBuffer())
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('')
+/** Hex SHA-256 of a file's bytes, in a worker where there is one (the page stays responsive). */
+export function sha256Hex(blob: Blob): Promise<string> {
+  if (typeof Worker === 'undefined') return digestHex(blob)
+  const start = performance.now()
+  // the time it took is left in the performance timeline ("qbr:sha256") for the benchmark
+  const measured = (hex: string) => {
+    performance.measure?.('qbr:sha256', { start, end: performance.now() })
+    return hex
+  }
+  return new Promise<string>((resolve, reject) => {
+    const worker = new Worker(new URL('./sha256.worker.ts', import.meta.url), { type: 'module' })
+    const done = () => worker.terminate()
+    worker.onmessage = (e: MessageEvent<{ hex?: string; error?: string }>) => {
+      done()
+      if (e.data.hex) resolve(e.data.hex)
+      else reject(new Error(e.data.error ?? 'digest failed'))
+    }
+    worker.onerror = () => {
+      done()
+      // a worker that cannot start: hash here instead
+      digestHex(blob).then(resolve, reject)
+    }
+    worker.postMessage(blob)
+  }).then(measured)
 }
 
 /** Demo and test builds only: lets the browser tests set the installer's outcome and the network. */
