@@ -70,7 +70,9 @@ export interface SimState {
   tokenSeq: number
   unreadNotices: number
   uploads: string[]
-  latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string }
+  latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string; [k: string]: unknown }
+  /** Update packages on the resource server under "/update/", by file name (handlers/update.ts). */
+  updatePackages?: Record<string, { size: number; fault?: string; chunkDelay?: number }>
   /** The merchant's orders, in every state a card can show (seedOrders.ts). */
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */

@@ -12,6 +12,7 @@ import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
+import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
 let registered = false
 
@@ -29,8 +30,9 @@ export function simHandlers(): HttpHandler[] {
     registerDispatch()
     registerPushEndpoints()
     registerMine()
+    registerUpdate()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...routerHandlers(controlHandlers)]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...controlHandlers])]
 }

@@ -43,7 +43,7 @@ function json(value: unknown, status = 200): Response {
   return new HttpResponse(toJsonText(value), { status, headers: { 'Content-Type': 'application/json' } })
 }
 
-function escapeRe(s: string): string {
+export function escapeRe(s: string): string {
   return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
@@ -57,7 +57,7 @@ async function faultReply(fault: FaultRule): Promise<Response | null> {
 }
 
 /** Logs the call like the router does and applies a fault rule set for its path. */
-async function logged(request: Request, path: string, answer: (form: URLSearchParams) => Response): Promise<Response> {
+export async function logged(request: Request, path: string, answer: (form: URLSearchParams) => Response): Promise<Response> {
   const url = new URL(request.url)
   const headers: Record<string, string> = {}
   request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))

@@ -22,6 +22,7 @@ const BUNDLED: Record<string, string> = {
   '/static/images/notice_privacy.png': noticeBackdrop,
   '/static/images/kefu.png': kefuImage,
   '/static/logo_green.png': logoGreen,
+  '/static/images/login_logo.png': logoGreen,
 }
 
 /** Placeholder pictures kept as SVG under images/static/: "name.svg" stands for "/static/images/name.png". */
