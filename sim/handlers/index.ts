@@ -6,6 +6,7 @@ import { registerNotice } from './notice'
 import { registerSupport } from './support'
 import { registerBinding } from './binding'
 import { registerOrders } from './orders'
+import { registerDetail } from './detail'
 import { registerBoard } from './board'
 import { registerPushEndpoints, voiceHandlers } from './push'
 
@@ -19,6 +20,7 @@ export function simHandlers(): HttpHandler[] {
     registerSupport()
     registerBinding()
     registerOrders()
+    registerDetail()
     registerBoard()
     registerPushEndpoints()
     registered = true
