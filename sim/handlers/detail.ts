@@ -57,7 +57,7 @@ export function registerDetail(): void {
     if (!order) return fail(500, '订单不存在')
     const step = steps.get(order) ?? 0
     steps.set(order, step + 1)
-    const p = riderPosition(order, step)
+    const p = riderPosition(order, step + 1)
     // the back-end sends the latitude as text and the longitude as a number
     return ok(p ? { lat: String(p.lat), lnt: p.lng } : {})
   })
