@@ -1,4 +1,4 @@
-import type { OrderInfoVo, OrderParty, OrderRecord, ProductItem } from '../src/model/order/types'
+import type { OrderFee, OrderInfoVo, OrderParty, OrderRecord, ProductItem } from '../src/model/order/types'
 
 /*
  * The demo merchant's orders: one or more in every state a card can show, with times counted from the
@@ -464,7 +464,8 @@ function build(n: number, d: Draft, now: number): OrderRecord {
     phoneEnd: String(6600 + n),
   })
   // the price rows of the detail; seeds that name them keep theirs
-  const shopFee = Number(d.top?.fee?.shopFee ?? 0)
-  const fee = { totalFee: shopFee + 600, userFee: shopFee + 300, ...d.top?.fee }
+  const given = (d.top?.fee ?? {}) as OrderFee
+  const shopFee = Number(given.shopFee ?? 0)
+  const fee: OrderFee = { totalFee: shopFee + 600, userFee: shopFee + 300, ...given }
   return { orderInfoVo: info, from: storeSender(store), to, ...d.top, fee }
 }
