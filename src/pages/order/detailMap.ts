@@ -2,7 +2,13 @@ import { isErrandOrder, statusOf } from '@/model/order/fields'
 import type { OrderParty, OrderRecord } from '@/model/order/types'
 import { ORDER_STATUS_DIST, ORDER_STATUS_COMPLETE, ORDER_STATUS_GETED } from '@/model/order/statusText'
 import type { LatLng, MapMarker, MapPadding } from '@/platform/map'
-import { staticImage } from '@/styles/assets'
+import iconLocRider from '@/styles/images/icon_loc_rider.svg'
+import iconLocShop from '@/styles/images/icon_loc_shop.svg'
+import iconLocShopYellow from '@/styles/images/icon_loc_shop_yellow.svg'
+import iconLocUser from '@/styles/images/icon_loc_user.svg'
+import iconLocUserGreen from '@/styles/images/icon_loc_user_green.svg'
+import locationFa from '@/styles/images/location_fa.svg'
+import locationShou from '@/styles/images/location_shou.svg'
 
 /** The map strip of the order detail: which points, markers and callouts it shows. */
 
@@ -11,6 +17,17 @@ export const MARKER_STORE = 2
 export const MARKER_RIDER = 3
 const MARKER_WIDTH = 60
 const MARKER_HEIGHT = 65
+
+/** The marker pictures, bundled with this page only */
+const ICONS = {
+  location_shou: locationShou,
+  location_fa: locationFa,
+  icon_loc_user: iconLocUser,
+  icon_loc_user_green: iconLocUserGreen,
+  icon_loc_shop: iconLocShop,
+  icon_loc_shop_yellow: iconLocShopYellow,
+  icon_loc_rider: iconLocRider,
+} as const
 
 export interface DetailPoints {
   user: LatLng | null
@@ -69,8 +86,8 @@ export function riderText(status: number, points: DetailPoints, distance: (a: La
   }
 }
 
-function marker(id: number, p: LatLng, icon: string, callout?: string): MapMarker {
-  const m: MapMarker = { id, ...p, iconPath: staticImage(icon), width: MARKER_WIDTH, height: MARKER_HEIGHT }
+function marker(id: number, p: LatLng, icon: keyof typeof ICONS, callout?: string): MapMarker {
+  const m: MapMarker = { id, ...p, iconPath: ICONS[icon], width: MARKER_WIDTH, height: MARKER_HEIGHT }
   if (callout) m.callout = callout
   return m
 }
@@ -88,13 +105,13 @@ export function detailMarkers(detail: OrderRecord, points: DetailPoints, rider =
   // a latitude of -1 is the back-end's "no place"
   if (points.user && points.user.latitude !== -1) {
     const icon = person ? 'location_shou' : getBack ? 'icon_loc_user_green' : 'icon_loc_user'
-    list.push(marker(MARKER_CUSTOMER, points.user, `/static/images/${icon}.png`, userCallout))
+    list.push(marker(MARKER_CUSTOMER, points.user, icon, userCallout))
   }
   if (points.shop) {
     const icon = person ? 'location_fa' : getBack ? 'icon_loc_shop_yellow' : 'icon_loc_shop'
-    list.push(marker(MARKER_STORE, points.shop, `/static/images/${icon}.png`))
+    list.push(marker(MARKER_STORE, points.shop, icon))
   }
-  if (points.rider) list.push(marker(MARKER_RIDER, points.rider, '/static/images/icon_loc_rider.png', rider))
+  if (points.rider) list.push(marker(MARKER_RIDER, points.rider, 'icon_loc_rider', rider))
   return list
 }
 

@@ -46,3 +46,14 @@ describe('order detail page', () => {
     expect(detailCalls(get)).toBe(1)
   })
 })
+
+describe('a load answered after the page closed', () => {
+  it('asks nothing on the page below', async () => {
+    storage.set('user_info', { access_token: DEMO_ACCESS_TOKEN })
+    const { hooks } = open({ qbOrderId: '1' })
+    hooks.unload.forEach((fn) => fn())
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(document.body.textContent).not.toContain('提示')
+  })
+})
