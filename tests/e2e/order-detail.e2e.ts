@@ -85,3 +85,25 @@ test('a failed load shows the retry question and "确定" loads again', async ({
   await expect(page.locator(`${DETAIL} [data-testid="detail-status"]`)).toContainText('配送中')
   expect(await detailLoads(page)).toBe(2)
 })
+
+test('pulling the page down past its header, or tapping the map, opens the courier map page', async ({ page }) => {
+  await openDeliveringCard(page)
+  const stackTop = () => page.evaluate(() => (globalThis as unknown as { __qbrNav: { stack(): string[] } }).__qbrNav.stack().at(-1))
+  await page.locator(`${DETAIL} [data-testid="detail-status"]`).evaluate(async (target) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y })
+    const fire = (type: string, y: number) =>
+      target.dispatchEvent(new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    fire('touchstart', 600)
+    for (let y = 620; y <= 820; y += 20) {
+      fire('touchmove', y)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', 820)
+  })
+  await expect.poll(stackTop).toBe('pages/order/map')
+  await expect(page.locator('.qbr-page[data-route="pages/order/map"]')).toContainText('自有渠道#11')
+  await page.evaluate(() => (globalThis as unknown as { __qbrNav: { navigateBack(d?: number): Promise<void> } }).__qbrNav.navigateBack(1))
+  await expect.poll(stackTop).toBe('pages/order/orderDetail')
+  await page.locator(`${DETAIL} [data-testid="detail-map"]`).click({ position: { x: 30, y: 400 } })
+  await expect.poll(stackTop).toBe('pages/order/map')
+})
