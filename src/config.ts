@@ -42,6 +42,8 @@ export const config = {
   /** The service's website (about page) and the merchant web console (desktop-version page). */
   website: env.VITE_WEBSITE ?? '',
   webConsole: env.VITE_WEB_CONSOLE ?? '',
+  /** Map tile address template ("…/{z}/{x}/{y}.png"); empty: maps draw a plain background */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
 } as const
 
 /** Origin of the back-end: the only origin that receives the merchant's token. */
