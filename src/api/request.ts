@@ -1,6 +1,6 @@
 import { apiOrigin, config } from '@/config'
 import { globalData } from '@/core/globalData'
-import { readStoredUser, removeStoredUser, storeUser, type UserInfo } from '@/model/user'
+import { readSignedInUser, readStoredUser, removeStoredUser, storeUser, type UserInfo } from '@/model/user'
 import { redirectTo } from '@/nav/stack'
 import { ABORT_MESSAGE, http, type HttpError, type HttpHandle, type HttpMethod } from '@/platform/http'
 import { storage } from '@/platform/storage'
@@ -328,6 +328,8 @@ export function refreshToken(opts: { complete?: () => void } = {}): RequestHandl
     success(data) {
       // a reply without a token would sign the merchant out silently; keep the old record
       if (!data || typeof data !== 'object' || !data.access_token) return
+      // signed out (or a 401) while the refresh ran: the new token must not sign the merchant in again
+      if (!readSignedInUser()) return
       globalData.user_info = data
       storeUser(data)
       storage.set(TOKEN_END_KEY, Date.now() + 1000 * Number(data.expires_in ?? 0))

@@ -8,6 +8,7 @@ import { Api } from '@/api/endpoints'
 import { tabBar } from '@/nav/tabBar'
 import { bus } from '@/core/bus'
 import { globalData } from '@/core/globalData'
+import { hasSignedInUser } from '@/model/session'
 import { loadPermission, loadPermissionInLocal, updateUserInfo } from './profile'
 import { loadReadDot } from './readDot'
 import { launch, onAppHide, onAppShow } from './startup'
@@ -106,6 +107,22 @@ describe('profile loaders', () => {
     storage.set('user_info', { ...(storage.get('user_info') as object), written: 'meanwhile' })
     await vi.waitFor(() => expect((storage.get('user_info') as Record<string, unknown>).paymentType).toBe(2))
     expect((storage.get('user_info') as Record<string, unknown>).written).toBe('meanwhile')
+  })
+
+  it.each([
+    ['updateUserInfo', 'a sign-out', () => updateUserInfo()],
+    ['loadPermission', 'a sign-out', () => void loadPermission()],
+    ['updateUserInfo', 'a 401 that left the token out', () => updateUserInfo()],
+  ])('%s: a reply that arrives after %s stores nothing', async (_fn, _what, load) => {
+    signIn()
+    world.faults.push({ path: Api.AUTH_INFO, count: 1, delay: 150 })
+    load()
+    if (_what === 'a sign-out') storage.remove('user_info')
+    else storage.set('user_info', { nick_name: 'no token' })
+    await vi.waitFor(() => expect(profileCalls()).toBe(1))
+    await new Promise((r) => setTimeout(r, 400))
+    expect(storage.get('user_info')).toEqual(_what === 'a sign-out' ? '' : { nick_name: 'no token' })
+    expect(hasSignedInUser()).toBe(false)
   })
 
   it('loadPermission asks once within 180 s and stores paymentType 2 when the reply has none', async () => {
