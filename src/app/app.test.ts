@@ -5,6 +5,8 @@ import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/se
 import * as ui from '@/platform/ui'
 import { storage } from '@/platform/storage'
 import { Api } from '@/api/endpoints'
+import { doGet } from '@/api/request'
+import { navigateTo, pageStack, resetNavigation, setComponentResolver } from '@/nav/stack'
 import { tabBar } from '@/nav/tabBar'
 import { bus } from '@/core/bus'
 import { globalData } from '@/core/globalData'
@@ -45,6 +47,19 @@ describe('start-up', () => {
     expect(globalData.version_code).toBe(100)
     expect(globalData.deviceid).toMatch(/\S/)
     expect(globalData.user_info).toBeNull()
+  })
+
+  it('after start-up a 401 reply replaces the current page with the start page once the user is gone', async () => {
+    setComponentResolver(async () => ({ render: () => null }))
+    resetNavigation()
+    await navigateTo('/pages/other/whitePaper?text=x')
+    signIn()
+    launch(createApp({}))
+    vi.spyOn(ui, 'toast').mockImplementation(() => undefined)
+    world.faults.push({ path: Api.V3_HOME_ORDER_LIST, count: 1, code: 401, msg: '登录已过期' })
+    doGet({ url: Api.V3_HOME_ORDER_LIST, notShowLoading: true })
+    await vi.waitFor(() => expect(pageStack.at(-1)?.route).toBe('pages/login/start'), { timeout: 2500 })
+    expect(storage.get('user_info')).toBe('')
   })
 
   it('without a stored user: no profile request', async () => {
