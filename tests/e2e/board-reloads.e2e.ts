@@ -29,14 +29,19 @@ test('five new orders pushed 100 ms apart: all five cards show on 新订单', as
 
 test('a tap on the picture or the text of an empty tab reloads it', async ({ page }) => {
   await openBoard(page)
-  await sim(page, 'fail', { endpoint: 'V3_HOME_ORDER_LIST', count: 1, text: '{"code":200,"msg":"ok","rows":[]}' })
+  await expect(page.locator(`${list('new')} .cell`).first()).toBeVisible()
+  await page.waitForTimeout(600)
+  // every list reply stays empty for a while, so the tab stays empty however often it loads
+  await sim(page, 'fail', { endpoint: 'V3_HOME_ORDER_LIST', count: 20, text: '{"code":200,"msg":"ok","rows":[]}' })
   await page.locator(tab('pickup')).click()
-  const empty = page.locator(list('pickup')).getByText('暂无取货中订单')
-  await expect(empty).toBeVisible()
-  await page.waitForTimeout(500)
-  const before = (await listCalls(page)).length
-  await empty.tap()
-  await expect(page.locator(`${list('pickup')} .cell`).first()).toBeVisible()
-  const calls = (await listCalls(page)).slice(before)
-  expect(calls.map((c) => [c.query.type, c.query.pageNum])).toEqual([['pickup', '1']])
+  const empty = page.locator(`${list('pickup')} .empty-view`)
+  await expect(empty.getByText('暂无取货中订单')).toBeVisible()
+  for (const part of ['.picture', '.message']) {
+    await page.waitForTimeout(600)
+    const before = (await listCalls(page)).length
+    await empty.locator(part).tap()
+    await expect
+      .poll(async () => (await listCalls(page)).slice(before).map((c) => [c.query.type, c.query.pageNum]), { message: part })
+      .toEqual([['pickup', '1']])
+  }
 })
