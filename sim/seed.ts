@@ -73,6 +73,8 @@ export interface SimState {
   stores: SimStore[]
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
+  /** The prepaid wallet every debit draws on (`sim/wallet.ts`); made on first use. */
+  wallet?: { balance: number; locked: number }
 }
 
 export interface SimDispatch {
@@ -83,6 +85,21 @@ export interface SimDispatch {
   delays: Record<string, number>
   /** When set, every store lists this many made-up companies instead of the seeded ones. */
   sampleCount?: number
+  /** Ms after a send until a rider takes the order (3000 unless set; 0 never). */
+  acceptAfter?: number
+  /** What each order was sent to, by order id: recorded as the back-end would keep it. */
+  calls?: Record<string, SimCall>
+}
+
+/** One send of an order to couriers. */
+export interface SimCall {
+  companyIds: string[]
+  configType: unknown
+  sfRiderToken: string
+  customCallbackPhone: string | null
+  /** Fen held in the wallet for it. */
+  locked: number
+  postId: string
 }
 
 /** The back-end's form of granted codes: Base64 of the list, with the Base64 of the user id put in the middle. */

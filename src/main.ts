@@ -12,6 +12,8 @@ async function boot(): Promise<void> {
     await startBrowserSim()
     const { exposeNavigation } = await import('./nav/testAccess')
     exposeNavigation()
+    const { exposeScanner } = await import('./platform/scanner')
+    exposeScanner()
   }
   const app = createApp(App)
   registerGlobalComponents(app)

@@ -12,5 +12,7 @@ export function exposeNavigation(): void {
     idle: navigationIdle,
     routes: () => routeList.map((r) => ({ path: r.path, title: r.title, titleFromQuery: !!r.titleFromQuery })),
     stack: () => pageStack.map((p) => p.route),
+    /** The stack with each page's query. */
+    pages: () => pageStack.map((p) => ({ route: p.route, query: { ...p.query } })),
   }
 }
