@@ -61,7 +61,8 @@ function counts(req: SimRequest) {
 /** The common profile file of the resource server (a plain JSON object, no envelope). */
 export const COMMON_PROFILE_FILE = {
   orderConfig: {
-    assignRider: [],
+    // riders of the own Dada account can be named by their QR code
+    assignRider: [101],
     calculateOrderAddWeightFee: { enable: true, companyId: ['102'], waybillStatus: [7, 8], pickMethod: [1] },
   },
   tiktok_group: 'v2',
