@@ -55,10 +55,12 @@ test('two offers sent: the card waits for a rider with "加小费", then moves t
   await tab(page, 'pickup').click()
   await expect(card(page, 'pickup', id)).toBeVisible()
   const pushes = (await simLog(page)).filter((e) => e.method === 'PUSH' && e.path === 'push')
-  expect(pushes.map((p) => (p.body as { payload: { data: { qbOrderId: unknown } } }).payload.data.qbOrderId).map(String)).toContain(id)
+  expect(pushes.map((p) => (p.body as { payload: { type: string; data: { orderStatus: unknown } } }).payload)).toEqual([
+    expect.objectContaining({ type: 'order', data: expect.objectContaining({ orderStatus: 7 }) }),
+  ])
 })
 
-test('two quick taps send once, and no selection is refused', async ({ page }) => {
+test('two quick taps send once', async ({ page }) => {
   await openBoard(page)
   await sim(page, 'dispatch', { acceptAfter: 0 })
   await openSheet(page)

@@ -80,3 +80,14 @@ export function onListChange(
 
 export const DADA_SERVICE_TIP = '开启后时效更快，价格相对特惠更高'
 export const UU_SERVICE_TIP = '开启特惠配送后，价格更便宜，但配送时间会变长'
+
+const TAGS = [
+  { k: 0, cls: 'tag_bj', text: '保价' },
+  { k: 1, cls: 'tag_zrzs', text: '专人直送' },
+  { k: 2, cls: 'tag_qcps', text: '汽车配送' },
+] as const
+
+/** The service tags of an offer: insured, direct and car delivery where they apply; compensation has none. */
+export function serviceTags(o: CompanyOffer, s: ServiceChoice) {
+  return TAGS.filter((t) => showService(t.k, o, s))
+}

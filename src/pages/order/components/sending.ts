@@ -21,6 +21,13 @@ export type SpecialKey =
   | 'isFromDoorPickUp'
   | 'isToDoorPickUp'
 
+/** What a grid card (and the grid, passing them on) reports; the grid has no row index. */
+export type CardEmits = {
+  onItemClick: [offer: CompanyOffer]
+  onSpecialItemClick: [key: SpecialKey, position: number, offer: CompanyOffer, index: number | undefined, event: Event]
+  onSelectRiderClick: [offer: CompanyOffer]
+}
+
 /**
  * What a tap on a special-service row does: `patch` is written to the offer itself at once, `variant`
  * (when given) is the changed copy to re-price it with. null: the key does not belong to the offer.
