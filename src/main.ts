@@ -14,6 +14,8 @@ async function boot(): Promise<void> {
     const { exposeNavigation } = await import('./nav/testAccess')
     exposeNavigation()
     exposeUpdater()
+    const { exposeScanner } = await import('./platform/scanner')
+    exposeScanner()
   }
   const app = createApp(App)
   registerGlobalComponents(app)
