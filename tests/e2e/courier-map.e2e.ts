@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SEED_ORDER_ID_BASE } from '../../sim/seedOrders'
-import { navStack, openBoard, simLog } from './helpers'
+import { nav, navStack, openBoard, simLog } from './helpers'
 
 const MAP = '.qbr-page[data-route="pages/order/map"]'
 const POSITION_PATH = '/front/v1/order/position'
@@ -72,4 +72,17 @@ test('an order waiting for a courier shows store and customer only and asks for 
   await expect(marker(page, 3)).toHaveCount(0)
   await expect(page.locator(`${MAP} .qb-map-callout`)).toHaveCount(0)
   expect(await asks(page)).toBe(0)
+})
+
+test('a malformed record opens the map without markers, titled "地图", and the page still goes back', async ({ page }) => {
+  await openBoard(page)
+  await nav(page, 'navigateTo', '/pages/order/map?item=%7B%22orderInfoVo%22%3A')
+  const map = page.locator(MAP)
+  await expect(map.locator('.title')).toHaveText('地图')
+  await expect(map.locator('.qb-map')).toHaveCount(1)
+  await page.waitForTimeout(800)
+  await expect(map.locator('.qb-map-marker')).toHaveCount(0)
+  await expect(map.getByTestId('map-navigate')).toHaveCount(0)
+  await map.getByRole('button', { name: '返回', exact: true }).click()
+  await expect.poll(async () => (await navStack(page)).at(-1)).toBe('pages/home/home')
 })
