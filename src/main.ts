@@ -12,6 +12,15 @@ async function boot(): Promise<void> {
     await startBrowserSim()
     const { exposeNavigation } = await import('./nav/testAccess')
     exposeNavigation()
+  } else if (import.meta.env.VITE_SIM_PUSH_STREAM) {
+    // the demo's back-end is the loopback simulator: its pushes arrive over a stream
+    const [{ followPushStream }, { push }, { exposeNavigation }] = await Promise.all([
+      import('../sim/pushStream'),
+      import('./platform/push'),
+      import('./nav/testAccess'),
+    ])
+    followPushStream(import.meta.env.VITE_SIM_PUSH_STREAM, push)
+    exposeNavigation()
   }
   const app = createApp(App)
   registerGlobalComponents(app)
