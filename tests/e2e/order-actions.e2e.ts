@@ -64,3 +64,21 @@ test('a refusal from the back-end shows its message and nothing moves', async ({
   expect(await countOf(page, 'new')).toBe(before)
   await expect(card).toBeVisible()
 })
+
+test('an action answered while a reload of the old state runs still brings the counts up to date', async ({ page }) => {
+  await openBoard(page)
+  await page.locator(tab('pickup')).click()
+  const card = page.locator(`${list('pickup')} .cell`).filter({ has: page.getByRole('button', { name: '取消配送' }) }).first()
+  await expect(card).toBeVisible()
+  const before = await countOf(page, 'pickup')
+  const id = await card.locator('[data-order-id]').getAttribute('data-order-id')
+  // the cancel is answered only after a reload of the board (here: a new order's push) has
+  // already asked for the old state
+  await sim(page, 'fail', { endpoint: 'CANCEL_SEND', delay: 250 })
+  await card.getByRole('button', { name: '取消配送' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await sim(page, 'orders', {})
+  await expect(page.getByText('取消成功')).toBeVisible()
+  await expect.poll(() => countOf(page, 'pickup')).toBe(before - 1)
+  if (id) await expect(page.locator(`${list('pickup')} [data-order-id="${id}"]`)).toHaveCount(0)
+})
