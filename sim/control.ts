@@ -2,7 +2,9 @@ import { http, HttpResponse } from 'msw'
 import { toJsonText } from '@/utils/json'
 import { endpointPath } from './router'
 import { createOrder } from './handlers/board'
+import { setDispatchControls } from './handlers/dispatch'
 import { pushControlHandlers } from './pushControl'
+import { seedStores } from './seedStores'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
 
 function json(value: unknown, status = 200): Response {
@@ -30,7 +32,22 @@ export const controlHandlers = [
     saveWorld()
     return json({ ok: true, qbOrderIds: made.map((o) => String(o.orderInfoVo.qbOrderId)) })
   }),
+  http.post(/\/__sim\/stores$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { count?: number; cities?: number }
+    const count = Math.min(5000, Math.max(0, Number(body.count ?? 2) || 0))
+    world.state.stores = seedStores(count, Math.max(1, Number(body.cities ?? 5) || 1))
+    saveWorld()
+    return json({ ok: true, count: world.state.stores.length })
+  }),
+  http.post(/\/__sim\/dispatch$/, async ({ request }) => {
+    const text = await request.text()
+    const d = setDispatchControls(text ? JSON.parse(text) : {})
+    saveWorld()
+    return json({ ok: true, delays: d.delays, companies: d.sampleCount ?? 0 })
+  }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
+  http.get(/\/__sim\/captcha$/, () => json({ captchas: world.state.captchas ?? [] })),
   http.get(/\/__sim\/state$/, () => json({ state: world.state, faults: world.faults })),
   http.post(/\/__sim\/fail$/, async ({ request }) => {
     const rule = (await request.json()) as Partial<FaultRule> & { endpoint?: string }

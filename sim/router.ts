@@ -21,6 +21,8 @@ export interface SimReply {
   status?: number
   body?: unknown
   text?: string
+  /** the type of a `text` reply; plain text unless given */
+  contentType?: string
   network?: boolean
 }
 
@@ -99,9 +101,19 @@ async function readBody(req: Request): Promise<{ body: Record<string, unknown>; 
 function toResponse(reply: SimReply): Response {
   if (reply.network) return HttpResponse.error()
   const status = reply.status ?? 200
-  if (reply.text !== undefined) return new HttpResponse(reply.text, { status, headers: { 'Content-Type': 'text/plain' } })
+  if (reply.text !== undefined)
+    return new HttpResponse(reply.text, { status, headers: { 'Content-Type': reply.contentType ?? 'text/plain' } })
   if (reply.body === undefined) return new HttpResponse(null, { status })
   return new HttpResponse(toJsonText(reply.body), { status, headers: { 'Content-Type': 'application/json' } })
+}
+
+const SECRET_FIELDS = ['password', 'againPassword']
+
+function redactSecrets(body: Record<string, unknown>): Record<string, unknown> {
+  if (!SECRET_FIELDS.some((k) => k in body)) return body
+  const copy = { ...body }
+  for (const k of SECRET_FIELDS) if (k in copy) copy[k] = '***'
+  return copy
 }
 
 async function handle(request: Request, path: string): Promise<Response> {
@@ -119,7 +131,7 @@ async function handle(request: Request, path: string): Promise<Response> {
     raw: request,
   }
   // the log is readable through /__sim/log: passwords stay out of it
-  const logged = 'password' in body ? { ...body, password: '***' } : body
+  const logged = redactSecrets(body)
   record({ time: Date.now(), method: req.method, path, query: req.query, headers, body: logged })
   const fault = takeFault(req.method, path)
   let reply: SimReply

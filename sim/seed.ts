@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../src/model/order/types'
 import { seedOrders } from './seedOrders'
+import { seedStores, type SimStore } from './seedStores'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
 export const DEMO_PHONE = '13800138000'
@@ -10,6 +11,10 @@ export const DEMO_REFRESH_TOKEN = 'sim-refresh-demo-0001'
 /** Ids beyond 2^53, as the real back-end sends them. */
 export const DEMO_SHOP_ID = 1234567890123456789n
 export const DEMO_USER_ID = 9007199254740993n
+/** A second demo merchant, of payment type 1 (no wallet charge, no paid extras). */
+export const DEMO2_PHONE = '13600136000'
+export const DEMO2_ACCESS_TOKEN = 'sim-access-demo-0002'
+export const DEMO2_REFRESH_TOKEN = 'sim-refresh-demo-0002'
 
 export interface SimMerchant {
   phone: string
@@ -23,6 +28,8 @@ export interface SimMerchant {
   paymentType: number
   merchant_id: number
   access: string
+  /** the sales referral code given at registration, "1234-5-6" */
+  bdCode?: string
 }
 
 export interface SimToken {
@@ -40,16 +47,52 @@ export interface SimSms {
   time: number
 }
 
+/** An image captcha handed out; its text is readable through GET /__sim/captcha. */
+export interface SimCaptcha {
+  uuid: string
+  text: string
+  time: number
+}
+
+/** A phone proven by the captcha of a password reset: the reset must carry this id. */
+export interface SimResetCheck {
+  uuid: string
+  phone: string
+  time: number
+}
+
 export interface SimState {
   merchants: SimMerchant[]
   sms: SimSms[]
+  captchas: SimCaptcha[]
+  resetChecks: SimResetCheck[]
   tokens: SimToken[]
   tokenSeq: number
   unreadNotices: number
   uploads: string[]
-  latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string }
+  latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string; [k: string]: unknown }
+  /** Update packages on the resource server under "/update/", by file name (handlers/update.ts). */
+  updatePackages?: Record<string, { size: number; fault?: string; chunkDelay?: number }>
   /** The merchant's orders, in every state a card can show (seedOrders.ts). */
   orders: OrderRecord[]
+  /** The merchant's delivery stores (seedStores.ts). */
+  stores: SimStore[]
+  /** The one wallet, in fen; the dispatch endpoints debit it. */
+  wallet: { balance: number; balanceLock: number }
+  /** Own accounts at delivery companies that can be charged. */
+  customCompanys: { id: number; companyId: number; companyName: string }[]
+  /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
+  dispatch?: SimDispatch
+}
+
+export interface SimDispatch {
+  /** Waybill id by order id, as text. */
+  waybills: Record<string, string>
+  waybillSeq: number
+  /** Milliseconds each company (by code) waits before it quotes. */
+  delays: Record<string, number>
+  /** When set, every store lists this many made-up companies instead of the seeded ones. */
+  sampleCount?: number
 }
 
 /** The back-end's form of granted codes: Base64 of the list, with the Base64 of the user id put in the middle. */
@@ -75,15 +118,39 @@ export function seed(): SimState {
         merchant_id: 70001,
         access: encodeAccess(['ORDER:HANDLER:MENU', 'ORDER:HANDLER:CREATE', 'ORDER:HANDLER:CREATE_PERSON'], 501),
       },
+      {
+        phone: DEMO2_PHONE,
+        password: DEMO_PASSWORD,
+        user_id: 9007199254740995n,
+        qb_shop_id: 1234567890123456791n,
+        id: 502,
+        nick_name: '',
+        role: 2,
+        workStatus: '',
+        paymentType: 1,
+        merchant_id: 70002,
+        access: encodeAccess(['ORDER:HANDLER:MENU'], 502),
+      },
     ],
     sms: [],
-    tokens: [{ access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE }],
+    captchas: [],
+    resetChecks: [],
+    tokens: [
+      { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE },
+      { access_token: DEMO2_ACCESS_TOKEN, refresh_token: DEMO2_REFRESH_TOKEN, phone: DEMO2_PHONE },
+    ],
     tokenSeq: 1,
     unreadNotices: 3,
     uploads: [],
     // version 0: nothing is newer than the installed app
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
     orders: seedOrders(),
+    stores: seedStores(),
+    wallet: { balance: 1250, balanceLock: 500 },
+    customCompanys: [
+      { id: 9101, companyId: 102, companyName: '顺丰同城' },
+      { id: 9102, companyId: 3, companyName: 'UU跑腿' },
+    ],
   }
 }
 

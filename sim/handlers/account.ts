@@ -2,7 +2,9 @@ import { Api } from '@/api/endpoints'
 import { config } from '@/config'
 import { tokenReply, type SimMerchant } from '../seed'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimRequest } from '../router'
+import { sendCode, takeCode } from '../sms'
 import { world } from '../world'
+import { registerGrant } from './signup'
 
 function clientAccepted(req: SimRequest): boolean {
   const auth = req.headers.authorization ?? ''
@@ -33,26 +35,6 @@ function profileOf(m: SimMerchant) {
   }
 }
 
-const CODE_LIFETIME = 5 * 60_000
-
-/** A fresh six-digit code for the phone; the simulator only logs it as sent. */
-function sendCode(phone: string, purpose: string): string {
-  const code = String(100000 + Math.floor(Math.random() * 900000))
-  world.state.sms.push({ phone, code, purpose, time: Date.now() })
-  if (world.state.sms.length > 50) world.state.sms.shift()
-  return code
-}
-
-/** Uses up a code sent for this phone and purpose within its lifetime. */
-function takeCode(phone: string, purpose: string, code: string): boolean {
-  const i = world.state.sms.findIndex(
-    (s) => s.phone === phone && s.purpose === purpose && s.code === code && Date.now() - s.time < CODE_LIFETIME,
-  )
-  if (i < 0) return false
-  world.state.sms.splice(i, 1)
-  return true
-}
-
 export function registerAccount(): void {
   on('GET', Api.REGISTER_LOGIN_CODE, (req) => {
     const phone = String(req.query.phone ?? '')
@@ -69,7 +51,8 @@ export function registerAccount(): void {
     if (grant === 'password') {
       const m = world.state.merchants.find((x) => x.phone === String(req.body.username ?? ''))
       if (!m) return fail(500, '账号不存在')
-      if (m.password !== String(req.body.password ?? '')) return fail(500, '账号或密码错误')
+      // a merchant who registered by SMS has no password until one is set
+      if (!m.password || m.password !== String(req.body.password ?? '')) return fail(500, '账号或密码错误')
       return ok(issueToken(m))
     }
     if (grant === 'refresh_token') {
@@ -87,6 +70,7 @@ export function registerAccount(): void {
       if (!takeCode(phone, 'login', code) || req.headers['captcha-smscode'] !== code) return fail(500, '验证码错误或已失效')
       return ok(issueToken(m))
     }
+    if (grant === 'register_phone' || grant === 'bd_phone') return registerGrant(req, grant, issueToken)
     return fail(500, '不支持的登录方式')
   })
 

@@ -12,17 +12,22 @@ export interface ExitOptions {
  * merchant's user is forgotten too, so pushes still addressed to that shop are not acted on.
  */
 export function exit(options: ExitOptions = {}): void {
-  removeStoredUser()
-  globalData.user_info = null
-  globalData.user = ''
+  signOutHere()
   try {
     options.complete?.()
   } catch (e) {
     // the sign-out goes on whatever the caller's step does
     console.error('exit: complete failed:', e)
   }
-  globalData.voiceList.splice(0)
   setTimeout(() => reLaunch('/' + START_PAGE), 200)
+}
+
+/** The sign-out on this phone without leaving the page: the stored and global user and the voice queue. */
+export function signOutHere(): void {
+  removeStoredUser()
+  globalData.user_info = null
+  globalData.user = ''
+  globalData.voiceList.splice(0)
 }
 
 /** Forgets the user in memory only; the stored record stays. */
