@@ -33,10 +33,18 @@ test('scrolled to the end, the back-to-top button leaves the last card\'s button
   await expect(newCount(page)).not.toHaveText('2')
   const list = page.locator(newList)
   await expect(list.getByText('没有更多了')).toBeAttached()
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // cards off screen are laid out only when near: scroll until the end stays the end
+  await expect
+    .poll(() =>
+      list.evaluate(async (el) => {
+        el.scrollTo(0, el.scrollHeight)
+        await new Promise((r) => setTimeout(r, 100))
+        return el.scrollHeight - el.scrollTop - el.clientHeight
+      }),
+    )
+    .toBeLessThan(1)
   const top = list.locator('.van-back-top')
   await expect(top).toBeVisible()
-  await page.waitForTimeout(300)
   const button = (await list.locator('.order-button').last().boundingBox())!
   const back = (await top.boundingBox())!
   expect(button.y + button.height).toBeLessThanOrEqual(back.y)
