@@ -45,6 +45,8 @@ test('scrolled to the end, the back-to-top button leaves the last card\'s button
     .toBeLessThan(1)
   const top = list.locator('.van-back-top')
   await expect(top).toBeVisible()
+  // it scales in
+  await expect.poll(async () => (await top.boundingBox())?.height).toBeGreaterThan(39)
   const button = (await list.locator('.order-button').last().boundingBox())!
   const back = (await top.boundingBox())!
   expect(button.y + button.height).toBeLessThanOrEqual(back.y)
