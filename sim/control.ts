@@ -3,6 +3,7 @@ import { toJsonText } from '@/utils/json'
 import { endpointPath } from './router'
 import { createOrder } from './handlers/board'
 import { pushControlHandlers } from './pushControl'
+import { seedStores } from './seedStores'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
 
 function json(value: unknown, status = 200): Response {
@@ -29,6 +30,14 @@ export const controlHandlers = [
     const made = Array.from({ length: n }, () => createOrder(body.order ?? {}, body.push !== false))
     saveWorld()
     return json({ ok: true, qbOrderIds: made.map((o) => String(o.orderInfoVo.qbOrderId)) })
+  }),
+  http.post(/\/__sim\/stores$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { count?: number; cities?: number }
+    const count = Math.min(5000, Math.max(0, Number(body.count ?? 2) || 0))
+    world.state.stores = seedStores(count, Math.max(1, Number(body.cities ?? 5) || 1))
+    saveWorld()
+    return json({ ok: true, count: world.state.stores.length })
   }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
   http.get(/\/__sim\/captcha$/, () => json({ captchas: world.state.captchas ?? [] })),

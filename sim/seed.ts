@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../src/model/order/types'
 import { seedOrders } from './seedOrders'
+import { seedStores, type SimStore } from './seedStores'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
 export const DEMO_PHONE = '13800138000'
@@ -68,6 +69,8 @@ export interface SimState {
   latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string }
   /** The merchant's orders, in every state a card can show (seedOrders.ts). */
   orders: OrderRecord[]
+  /** The merchant's delivery stores (seedStores.ts). */
+  stores: SimStore[]
 }
 
 /** The back-end's form of granted codes: Base64 of the list, with the Base64 of the user id put in the middle. */
@@ -104,6 +107,7 @@ export function seed(): SimState {
     // version 0: nothing is newer than the installed app
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
     orders: seedOrders(),
+    stores: seedStores(),
   }
 }
 

@@ -8,6 +8,7 @@ import { registerSignup } from './signup'
 import { registerBinding } from './binding'
 import { registerOrders } from './orders'
 import { registerBoard } from './board'
+import { registerStores } from './stores'
 import { registerPushEndpoints, voiceHandlers } from './push'
 
 let registered = false
@@ -22,6 +23,7 @@ export function simHandlers(): HttpHandler[] {
     registerBinding()
     registerOrders()
     registerBoard()
+    registerStores()
     registerPushEndpoints()
     registered = true
   }

@@ -1,4 +1,10 @@
 import emptyImage from './images/empty.svg'
+import closeIcon from './images/icon-close.svg'
+import searchIcon from './images/icon_search.svg'
+import storeAddrIcon from './images/icon_store_addr.svg'
+import storeIdIcon from './images/icon_store_id.svg'
+import storePhoneIcon from './images/icon_store_phone.svg'
+import noticeBackdrop from './images/notice_privacy.svg'
 import kefuImage from './images/kefu.svg'
 import logoGreen from './images/logo_green.svg'
 
@@ -8,6 +14,12 @@ import logoGreen from './images/logo_green.svg'
  */
 const BUNDLED: Record<string, string> = {
   '/static/images/empty.png': emptyImage,
+  '/static/images/icon-close.png': closeIcon,
+  '/static/images/icon_search.png': searchIcon,
+  '/static/images/icon_store_addr.png': storeAddrIcon,
+  '/static/images/icon_store_id.png': storeIdIcon,
+  '/static/images/icon_store_phone.png': storePhoneIcon,
+  '/static/images/notice_privacy.png': noticeBackdrop,
   '/static/images/kefu.png': kefuImage,
   '/static/logo_green.png': logoGreen,
 }

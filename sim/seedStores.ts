@@ -1,0 +1,104 @@
+import { SEED_STORES } from './seedOrders'
+
+/*
+ * The demo merchant's delivery stores and the city list. Plain data only: the browser tests read it too.
+ * The two seeded stores (3001, 3002) are the ones the seeded orders carry.
+ */
+
+export interface SimStore {
+  id: number
+  qbStoreId: number
+  qbShopId: string
+  name: string
+  phone: string
+  address: string
+  addressDetail: string
+  province: string
+  city: string
+  county: string
+  provinceAdCode: string
+  cityAdCode: string
+  countyAdCode: string
+  latitude: number
+  longitude: number
+  qbCategory: string
+  qbCategoryName: string
+  status: number
+}
+
+export interface SimCity {
+  adCode: string
+  name: string
+  padCode: string
+}
+
+/** Forty cities with their administrative codes; Hangzhou first, as the seeded stores lie there. */
+export const SIM_CITIES: SimCity[] = (
+  [
+    ['330100', '杭州市', '330000'], ['310100', '上海市', '310000'], ['110100', '北京市', '110000'], ['440100', '广州市', '440000'],
+    ['440300', '深圳市', '440000'], ['320100', '南京市', '320000'], ['320500', '苏州市', '320000'], ['330200', '宁波市', '330000'],
+    ['330300', '温州市', '330000'], ['330400', '嘉兴市', '330000'], ['330600', '绍兴市', '330000'], ['330700', '金华市', '330000'],
+    ['340100', '合肥市', '340000'], ['350100', '福州市', '350000'], ['350200', '厦门市', '350000'], ['360100', '南昌市', '360000'],
+    ['370100', '济南市', '370000'], ['370200', '青岛市', '370000'], ['410100', '郑州市', '410000'], ['420100', '武汉市', '420000'],
+    ['430100', '长沙市', '430000'], ['450100', '南宁市', '450000'], ['460100', '海口市', '460000'], ['500100', '重庆市', '500000'],
+    ['510100', '成都市', '510000'], ['520100', '贵阳市', '520000'], ['530100', '昆明市', '530000'], ['610100', '西安市', '610000'],
+    ['620100', '兰州市', '620000'], ['630100', '西宁市', '630000'], ['640100', '银川市', '640000'], ['650100', '乌鲁木齐市', '650000'],
+    ['120100', '天津市', '120000'], ['130100', '石家庄市', '130000'], ['140100', '太原市', '140000'], ['150100', '呼和浩特市', '150000'],
+    ['210100', '沈阳市', '210000'], ['210200', '大连市', '210000'], ['220100', '长春市', '220000'], ['230100', '哈尔滨市', '230000'],
+  ] as const
+).map(([adCode, name, padCode]) => ({ adCode, name, padCode }))
+
+const PROVINCE_OF: Record<string, string> = { '330000': '浙江省' }
+
+function store(id: number, name: string, city: SimCity, addressDetail: string, county: string): SimStore {
+  return {
+    id,
+    qbStoreId: id,
+    qbShopId: '1234567890123456789',
+    name,
+    phone: `0571888${String(id).slice(-5).padStart(5, '0')}`,
+    address: name,
+    addressDetail,
+    province: PROVINCE_OF[city.padCode] ?? city.name.replace(/市$/, ''),
+    city: city.name,
+    county,
+    provinceAdCode: city.padCode,
+    cityAdCode: city.adCode,
+    countyAdCode: city.adCode.slice(0, 4) + '08',
+    latitude: 30.2101,
+    longitude: 120.2105,
+    qbCategory: '1',
+    qbCategoryName: '快餐',
+    status: 1,
+  }
+}
+
+/** The seeded stores (3001 and 3002), then `count - 2` more spread over the first `cities` cities. */
+export function seedStores(count = 2, cities = 1): SimStore[] {
+  const hz = SIM_CITIES[0]
+  const bj = SEED_STORES.binjiang
+  const xh = SEED_STORES.xihu
+  const out: SimStore[] = [
+    store(bj.qbStoreId, bj.shopName, hz, bj.address + bj.addressDetail, '滨江区'),
+    store(xh.qbStoreId, xh.shopName, hz, xh.address + xh.addressDetail, '西湖区'),
+  ].slice(0, Math.max(0, count))
+  const n = Math.max(1, Math.min(cities, SIM_CITIES.length))
+  for (let i = out.length; i < count; i++) {
+    const city = SIM_CITIES[i % n]
+    const no = i + 1
+    out.push(store(4000 + no, `青柠小厨(${city.name.replace(/市$/, '')}${no}号店)`, city, `${city.name}中山路${no}号`, '中心区'))
+  }
+  return out
+}
+
+/** The store-list reply: the stores and their city groups in the order the stores first name them. */
+export function storeGroups(stores: readonly SimStore[]): { cityAdCode: string; count: number; name?: string }[] {
+  const groups = new Map<string, { cityAdCode: string; count: number; name?: string }>()
+  for (const s of stores) {
+    const g = groups.get(s.cityAdCode)
+    if (g) g.count += 1
+    // the back-end leaves the name out now and then: the app labels those groups from the city list
+    else groups.set(s.cityAdCode, { cityAdCode: s.cityAdCode, count: 1, ...(groups.size % 2 === 0 ? { name: s.city } : {}) })
+  }
+  return [...groups.values()]
+}

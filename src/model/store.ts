@@ -1,0 +1,134 @@
+import { codeKey, sameCode, type Code } from '@/dict/codes'
+import type { Id } from './user'
+
+/** A delivery store as the store lists deliver it; `id` is what orders and settings carry as `qbStoreId`. */
+export interface StoreRecord {
+  id: Id | ''
+  qbStoreId?: Id
+  qbShopId?: Id | ''
+  name: string
+  addressDetail?: string
+  address?: string
+  phone?: string
+  province?: string
+  city?: string
+  county?: string
+  provinceAdCode?: Code
+  cityAdCode?: Code
+  countyAdCode?: Code
+  status?: number
+  [field: string]: unknown
+}
+
+/** A city group of the store-list reply. */
+export interface CityGroup {
+  cityAdCode: Code
+  count?: number
+  name?: string
+}
+
+/** An entry of the city list. */
+export interface CityRecord {
+  adCode: Code
+  name: string
+  padCode?: Code
+}
+
+/** The stored keys of the store widgets and pages. */
+export const CITYS_KEY = 'citys'
+export const STORES_LENGTH_KEY = 'stores_length'
+
+/** Chosen like a store: every store of the merchant. */
+export const ALL_STORES_RECORD: StoreRecord = {
+  id: '',
+  qbShopId: '',
+  name: '全部门店',
+  addressDetail: '选择所有门店',
+  status: 1,
+  provinceAdCode: -1,
+  cityAdCode: -1,
+  countyAdCode: -1,
+}
+
+/** The pop's own group in front of the reply's: the whole country. */
+export const NATION_GROUP: CityGroup = { cityAdCode: '-1', count: 1, name: '全国' }
+export const NATION_CODE = -1
+
+/** The stores and groups of a store-list reply; anything malformed reads as none. */
+export function storesReply(data: unknown): { shops: StoreRecord[]; groups: CityGroup[] } {
+  const d = data && typeof data === 'object' ? (data as { shops?: unknown; groups?: unknown }) : {}
+  const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
+  const shops = Array.isArray(d.shops) ? (d.shops.filter(isRecord) as StoreRecord[]) : []
+  const groups = Array.isArray(d.groups) ? (d.groups.filter(isRecord) as unknown as CityGroup[]) : []
+  return { shops, groups }
+}
+
+/** The city list as stored or fetched; anything else reads as none. */
+export function cityList(value: unknown): CityRecord[] {
+  return Array.isArray(value) ? (value.filter((c) => c && typeof c === 'object') as CityRecord[]) : []
+}
+
+/** A group's label: its own name, else the city list's name for its code, else the code itself. */
+export function groupLabel(group: CityGroup, citys: readonly CityRecord[]): string {
+  if (group.name) return group.name
+  const city = citys.find((c) => sameCode(c.adCode, group.cityAdCode))
+  return city?.name ? city.name : codeKey(group.cityAdCode) || String(group.cityAdCode ?? '')
+}
+
+/** Labels longer than five characters are set a size smaller. */
+export function isLongLabel(label: string): boolean {
+  return Array.from(label).length > 5
+}
+
+function hasText(value: unknown, text: string): boolean {
+  return typeof value === 'string' ? value.includes(text) : value !== undefined && value !== null && String(value).includes(text)
+}
+
+/**
+ * The store column of the pop: the whole country shows the full list (all-stores record first), a city only
+ * its stores; either way only names that contain the search text, in reply order.
+ */
+export function storeColumn(
+  allStores: readonly StoreRecord[],
+  stores: readonly StoreRecord[],
+  cityCode: Code | '',
+  keyword: string,
+): StoreRecord[] {
+  const base = sameCode(cityCode, NATION_CODE) ? allStores : stores.filter((s) => sameCode(s.cityAdCode, cityCode))
+  return keyword ? base.filter((s) => hasText(s.name, keyword)) : [...base]
+}
+
+/** The stores of one city of the selection page; an empty code means every city. */
+export function cityStores(source: readonly StoreRecord[], cityCode: Code | ''): StoreRecord[] {
+  if (cityCode === '' || cityCode === undefined || cityCode === null) return [...source]
+  return source.filter((s) => sameCode(s.cityAdCode, cityCode))
+}
+
+/**
+ * The stores less those a caller already has: an entry with a `qbStoreId` leaves out the store of that id,
+ * one without leaves out the store whose id equals its `id`.
+ */
+export function leaveOut(stores: readonly StoreRecord[], taken: unknown): StoreRecord[] {
+  if (!Array.isArray(taken) || !taken.length) return [...stores]
+  const ids = new Set<string>()
+  for (const t of taken) {
+    if (!t || typeof t !== 'object') continue
+    const r = t as { qbStoreId?: unknown; id?: unknown }
+    const key = codeKey(r.qbStoreId !== undefined && r.qbStoreId !== null && r.qbStoreId !== '' ? r.qbStoreId : r.id)
+    if (key) ids.add(key)
+  }
+  return stores.filter((s) => !ids.has(codeKey(s.id)))
+}
+
+const SEARCH_FIELDS = ['province', 'county', 'city', 'name', 'addressDetail'] as const
+
+/** The search page: an empty text finds nothing; otherwise a plain substring of the place names, name or address. */
+export function searchStores(stores: readonly StoreRecord[], text: string): StoreRecord[] {
+  if (!text) return []
+  return stores.filter((s) => SEARCH_FIELDS.some((f) => typeof s[f] === 'string' && (s[f] as string).includes(text)))
+}
+
+/** Page `pageNum` (from 1) of the rows cut on the phone. */
+export function pageOf<T>(list: readonly T[], pageNum: number, pageSize = 15): T[] {
+  return list.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+}
