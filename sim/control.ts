@@ -39,6 +39,13 @@ export const controlHandlers = [
     saveWorld()
     return json({ ok: true, count: world.state.stores.length })
   }),
+  http.post(/\/__sim\/notices$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { home?: boolean }
+    if (typeof body.home === 'boolean') world.state.homeNotices = body.home
+    saveWorld()
+    return json({ ok: true, home: world.state.homeNotices })
+  }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
   http.get(/\/__sim\/captcha$/, () => json({ captchas: world.state.captchas ?? [] })),
   http.get(/\/__sim\/state$/, () => json({ state: world.state, faults: world.faults })),

@@ -11,6 +11,7 @@ export function exposeNavigation(): void {
     navigateBack,
     idle: navigationIdle,
     routes: () => routeList.map((r) => ({ path: r.path, title: r.title, titleFromQuery: !!r.titleFromQuery })),
-    stack: () => pageStack.map((p) => p.route),
+    // with `{ query: true }` each page also carries its query (routes stay out of the address bar)
+    stack: (o?: { query?: boolean }) => pageStack.map((p) => (o?.query ? { route: p.route, query: { ...p.query } } : p.route)),
   }
 }
