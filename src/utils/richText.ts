@@ -26,9 +26,15 @@ function addHooks(): void {
   })
 }
 
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+}
+
 /** The HTML with everything outside the allow-list removed; fit for `v-html`. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
+  // without a DOM to clean in, DOMPurify hands the input back unchanged: show it as text instead
+  if (!DOMPurify.isSupported) return escapeText(html)
   addHooks()
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS,
