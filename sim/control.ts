@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { toJsonText } from '@/utils/json'
 import { endpointPath } from './router'
 import { createOrder } from './handlers/board'
+import { markNoticesRead } from './handlers/notice'
 import { pushControlHandlers } from './pushControl'
 import { seedStores } from './seedStores'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
@@ -41,8 +42,9 @@ export const controlHandlers = [
   }),
   http.post(/\/__sim\/notices$/, async ({ request }) => {
     const text = await request.text()
-    const body = (text ? JSON.parse(text) : {}) as { home?: boolean }
+    const body = (text ? JSON.parse(text) : {}) as { home?: boolean; read?: unknown[] }
     if (typeof body.home === 'boolean') world.state.homeNotices = body.home
+    if (Array.isArray(body.read)) markNoticesRead(body.read)
     saveWorld()
     return json({ ok: true, home: world.state.homeNotices })
   }),

@@ -35,6 +35,11 @@ function markRead(n: SimNotice): void {
   world.state.unreadNotices = Math.max(0, (Number(world.state.unreadNotices) || 0) - 1)
 }
 
+/** Control: these notices count as read (tests that need a later notice of the queue first). */
+export function markNoticesRead(ids: readonly unknown[]): void {
+  for (const n of notices()) if (ids.some((id) => String(id) === String(n.id))) markRead(n)
+}
+
 export function registerNotice(): void {
   on('GET', Api.NOTICE_COUNT, signedIn(() => ok(world.state.unreadNotices)))
   on('GET', Api.NOTICE_HOME, signedIn(() => {
