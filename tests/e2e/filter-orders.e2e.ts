@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { listCalls, openBoard, simLog } from './helpers'
+import { countCalls, freshBoard, listCalls } from './helpers'
 
 const home = '.qbr-page[data-route="pages/home/home"]'
 const plus = (page: Page) => page.locator(`${home} [data-testid="home-more"]`)
 const menu = (page: Page) => page.locator('[data-testid="more-pop"]')
 const filter = (page: Page) => page.locator('[data-testid="filter-pop"]')
 const sourceTag = (page: Page, name: string) => filter(page).locator('[data-section="orderSource"] .tag', { hasText: new RegExp(`^\\s*${name}\\s*$`) })
-
-async function countCalls(page: Page) {
-  return (await simLog(page)).filter((e) => e.path === '/front/v10/order/query/home/analysis')
-}
-
-async function freshBoard(page: Page): Promise<void> {
-  await openBoard(page)
-  await expect(page.locator('.order-list[data-tab="new"] .cell').first()).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.evaluate(() => fetch('/__sim/log', { method: 'DELETE' }))
-}
 
 async function openFilter(page: Page): Promise<void> {
   await plus(page).click()
