@@ -3,6 +3,7 @@ import { toJsonText } from '@/utils/json'
 import { endpointPath } from './router'
 import { createOrder } from './handlers/board'
 import { markNoticesRead } from './handlers/notice'
+import { setDispatchControls } from './handlers/dispatch'
 import { pushControlHandlers } from './pushControl'
 import { seedStores } from './seedStores'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
@@ -47,6 +48,12 @@ export const controlHandlers = [
     if (Array.isArray(body.read)) markNoticesRead(body.read)
     saveWorld()
     return json({ ok: true, home: world.state.homeNotices })
+  }),
+  http.post(/\/__sim\/dispatch$/, async ({ request }) => {
+    const text = await request.text()
+    const d = setDispatchControls(text ? JSON.parse(text) : {})
+    saveWorld()
+    return json({ ok: true, delays: d.delays, companies: d.sampleCount ?? 0 })
   }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
   http.get(/\/__sim\/captcha$/, () => json({ captchas: world.state.captchas ?? [] })),

@@ -12,6 +12,10 @@ export const DEMO_REFRESH_TOKEN = 'sim-refresh-demo-0001'
 /** Ids beyond 2^53, as the real back-end sends them. */
 export const DEMO_SHOP_ID = 1234567890123456789n
 export const DEMO_USER_ID = 9007199254740993n
+/** A second demo merchant, of payment type 1 (no wallet charge, no paid extras). */
+export const DEMO2_PHONE = '13600136000'
+export const DEMO2_ACCESS_TOKEN = 'sim-access-demo-0002'
+export const DEMO2_REFRESH_TOKEN = 'sim-refresh-demo-0002'
 
 export interface SimMerchant {
   phone: string
@@ -74,11 +78,29 @@ export interface SimState {
   /** requests to resume the paused order pushes */
   pushResumes: Record<string, unknown>[]
   uploads: string[]
-  latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string }
+  latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string; [k: string]: unknown }
+  /** Update packages on the resource server under "/update/", by file name (handlers/update.ts). */
+  updatePackages?: Record<string, { size: number; fault?: string; chunkDelay?: number }>
   /** The merchant's orders, in every state a card can show (seedOrders.ts). */
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */
   stores: SimStore[]
+  /** The one wallet, in fen; the dispatch endpoints debit it. */
+  wallet: { balance: number; balanceLock: number }
+  /** Own accounts at delivery companies that can be charged. */
+  customCompanys: { id: number; companyId: number; companyName: string }[]
+  /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
+  dispatch?: SimDispatch
+}
+
+export interface SimDispatch {
+  /** Waybill id by order id, as text. */
+  waybills: Record<string, string>
+  waybillSeq: number
+  /** Milliseconds each company (by code) waits before it quotes. */
+  delays: Record<string, number>
+  /** When set, every store lists this many made-up companies instead of the seeded ones. */
+  sampleCount?: number
 }
 
 /** The back-end's form of granted codes: Base64 of the list, with the Base64 of the user id put in the middle. */
@@ -105,11 +127,27 @@ export function seed(): SimState {
         merchant_id: 70001,
         access: encodeAccess(['ORDER:HANDLER:MENU', 'ORDER:HANDLER:CREATE', 'ORDER:HANDLER:CREATE_PERSON'], 501),
       },
+      {
+        phone: DEMO2_PHONE,
+        password: DEMO_PASSWORD,
+        user_id: 9007199254740995n,
+        qb_shop_id: 1234567890123456791n,
+        id: 502,
+        nick_name: '',
+        role: 2,
+        workStatus: '',
+        paymentType: 1,
+        merchant_id: 70002,
+        access: encodeAccess(['ORDER:HANDLER:MENU'], 502),
+      },
     ],
     sms: [],
     captchas: [],
     resetChecks: [],
-    tokens: [{ access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE }],
+    tokens: [
+      { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE },
+      { access_token: DEMO2_ACCESS_TOKEN, refresh_token: DEMO2_REFRESH_TOKEN, phone: DEMO2_PHONE },
+    ],
     tokenSeq: 1,
     unreadNotices: notices.filter((n) => !n.isRead).length,
     notices,
@@ -119,6 +157,11 @@ export function seed(): SimState {
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
     orders: seedOrders(),
     stores: seedStores(),
+    wallet: { balance: 1250, balanceLock: 500 },
+    customCompanys: [
+      { id: 9101, companyId: 102, companyName: '顺丰同城' },
+      { id: 9102, companyId: 3, companyName: 'UU跑腿' },
+    ],
   }
 }
 

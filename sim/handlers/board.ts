@@ -170,17 +170,4 @@ export function registerBoard(): void {
     const fee = (o.fee ??= {}) as Record<string, unknown>
     fee.tips = num(fee.tips ?? 0) + tips
   }))
-  on('GET', Api.ORDER_DETAIL_COMPANYS, withOrder((o) => {
-    if (sameId(o.orderInfoVo.qbStoreId, 3002)) return ok({ logistic: [] })
-    return ok({
-      logistic: [
-        { companyId: 1, configType: 1, iconUrl: '/static/company/dd.png' },
-        { companyId: '102', configType: 1, iconUrl: '/static/company/sf.png' },
-        { companyId: 3, configType: 2, iconUrl: '/static/company/uu.png' },
-      ],
-      deliveryServer: { supportDeliveryServer: 1, supportPersonDirect: 1, supportVehicle: 0, supportInsurance: 1 },
-      companySort: { 1: 1, 102: 2, 3: 3 },
-      customCallbackVo: { show: true, phone: '13800138000' },
-    })
-  }))
 }

@@ -7,9 +7,13 @@ import { registerSupport } from './support'
 import { registerSignup } from './signup'
 import { registerBinding } from './binding'
 import { registerOrders } from './orders'
+import { registerDetail } from './detail'
 import { registerBoard } from './board'
 import { registerStores } from './stores'
+import { registerDispatch } from './dispatch'
 import { registerPushEndpoints, voiceHandlers } from './push'
+import { registerMine } from './mine'
+import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
 let registered = false
 
@@ -22,11 +26,15 @@ export function simHandlers(): HttpHandler[] {
     registerSignup()
     registerBinding()
     registerOrders()
+    registerDetail()
     registerBoard()
     registerStores()
+    registerDispatch()
     registerPushEndpoints()
+    registerMine()
+    registerUpdate()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...routerHandlers(controlHandlers)]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...controlHandlers])]
 }

@@ -11,7 +11,8 @@ export function exposeNavigation(): void {
     navigateBack,
     idle: navigationIdle,
     routes: () => routeList.map((r) => ({ path: r.path, title: r.title, titleFromQuery: !!r.titleFromQuery })),
-    // with `{ query: true }` each page also carries its query (routes stay out of the address bar)
-    stack: (o?: { query?: boolean }) => pageStack.map((p) => (o?.query ? { route: p.route, query: { ...p.query } } : p.route)),
+    /** the routes of the open pages, bottom first; with `withQuery`, each with its query */
+    stack: (withQuery = false) =>
+      pageStack.map((p) => (withQuery ? { route: p.route, query: { ...p.query } } : p.route)),
   }
 }

@@ -7,11 +7,6 @@ import storePhoneIcon from './images/icon_store_phone.svg'
 import noticeBackdrop from './images/notice_privacy.svg'
 import kefuImage from './images/kefu.svg'
 import logoGreen from './images/logo_green.svg'
-import menuShopCreate from './images/home_menu_shop_create.svg'
-import menuPersonCreate from './images/home_menu_person_create.svg'
-import menuFilter from './images/home_menu_filter.svg'
-import noticeHorn from './images/notice_horn.svg'
-import noticeUpdate from './images/notice_update.svg'
 
 /**
  * Pictures of the app package that callers name by their path under static/, mapped to the bundled files.
@@ -27,13 +22,17 @@ const BUNDLED: Record<string, string> = {
   '/static/images/notice_privacy.png': noticeBackdrop,
   '/static/images/kefu.png': kefuImage,
   '/static/logo_green.png': logoGreen,
-  '/static/images/home_menu_shop_create.png': menuShopCreate,
-  '/static/images/home_menu_person_create.png': menuPersonCreate,
-  '/static/images/home_menu_filter.png': menuFilter,
-  '/static/images/notice_horn.png': noticeHorn,
-  '/static/images/notice_update.png': noticeUpdate,
+  '/static/images/login_logo.png': logoGreen,
 }
 
+/** Placeholder pictures kept as SVG under images/static/: "name.svg" stands for "/static/images/name.png". */
+const PLACEHOLDERS: Record<string, string> = Object.fromEntries(
+  Object.entries(import.meta.glob<string>('./images/static/*.svg', { eager: true, import: 'default' })).map(([file, url]) => [
+    '/static/images/' + file.slice('./images/static/'.length, -'.svg'.length) + '.png',
+    url,
+  ]),
+)
+
 export function staticImage(path: string): string {
-  return BUNDLED[path] ?? path
+  return BUNDLED[path] ?? PLACEHOLDERS[path] ?? path
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countCalls, freshBoard, listCalls } from './helpers'
+import { countCalls, freshBoard, listCalls, navPages } from './helpers'
 
 const home = '.qbr-page[data-route="pages/home/home"]'
 const plus = (page: Page) => page.locator(`${home} [data-testid="home-more"]`)
@@ -77,9 +77,7 @@ test('"门店发单" after a store choice opens the store-order form with that s
   await plus(page).click()
   await menu(page).locator('[data-menu="create"]').click()
   await expect(page.locator('.qbr-page[data-route="pages/order/create/create"]')).toBeVisible()
-  const stack = (await page.evaluate(() =>
-    (globalThis as unknown as { __qbrNav: { stack(o: { query: boolean }): { route: string; query: Record<string, string> }[] } }).__qbrNav.stack({ query: true }),
-  )) as { route: string; query: Record<string, string> }[]
+  const stack = await navPages(page)
   const top = stack.at(-1)!
   expect(top.route).toBe('pages/order/create/create')
   expect(top.query).toMatchObject({ isPerson: '0', type: '1' })

@@ -23,7 +23,13 @@ export interface DialogState {
   count?: number
 }
 
-export function createDialogHost() {
+/**
+ * Dialogs that run their own opening and closing: `load` gets the event's data in place of the host
+ * setting `show` (the dispatch dialog opens only once its waybill exists), `hide` closes it on the back key.
+ */
+export type OwnDialogs = Partial<Record<DialogName, { load?: (data: unknown) => void; hide?: () => void }>>
+
+export function createDialogHost(own: OwnDialogs = {}) {
   const state = reactive(Object.fromEntries(DIALOGS.map((n) => [n, { show: false } as DialogState]))) as Record<
     DialogName,
     DialogState
@@ -36,8 +42,12 @@ export function createDialogHost() {
   /** A card action that needs a dialog; names the host does not know are ignored. */
   function onEvent(name: string, data?: unknown, order?: OrderRecord): void {
     switch (name) {
-      case 'callSend':
-        return open('callSend', data)
+      case 'callSend': {
+        const load = own.callSend?.load
+        if (!load) return open('callSend', data)
+        state.callSend.data = data
+        return load(data)
+      }
       case 'sendBySelf':
         return open('sendBySelf', data)
       case 'goodsDialog': {
@@ -49,11 +59,15 @@ export function createDialogHost() {
         return open('addSend', data)
       case 'addFeeDialog':
         return open('addFeeDialog', undefined, order)
+      case 'sendTracker':
+        return open('sendTracker', undefined, order)
       case 'callDetail': {
+        // a rider on the way shows the delivery records, even for a delivery by another party
         const i = infoOf(order)
-        if (isSet(i.isOtherDelivery)) return
         const s = statusOf(i)
-        if (s === 7 || s === 8 || isSet(i.isDeliver) || isSet(i.isPickup)) return open('sendTracker', undefined, order)
+        const flag = (k: 'isDeliver' | 'isPickup') => isSet(order?.[k]) || isSet(i[k])
+        if (s === 7 || s === 8 || flag('isDeliver') || flag('isPickup')) return open('sendTracker', undefined, order)
+        if (isSet(i.isOtherDelivery)) return
         return open('callDetail', undefined, order)
       }
       case 'onShowSendView':
@@ -68,7 +82,9 @@ export function createDialogHost() {
     const order: DialogName[] = ['goodsDialog', 'callSend', 'sendBySelf', 'callDetail', 'addFeeDialog']
     const first = [...order, ...DIALOGS.filter((n) => !order.includes(n))].find((n) => state[n].show)
     if (!first) return false
-    state[first].show = false
+    const hide = own[first]?.hide
+    if (hide) hide()
+    else state[first].show = false
     return true
   }
 

@@ -12,6 +12,7 @@ import { makeOrder } from '@/model/order/fixture'
 import type { OrderRecord } from '@/model/order/types'
 import { cancelQuestion, readyReportBlock, useOrderActions, type DialogEvent } from './orderActions'
 import { sendTips, yuanToFen } from '../dialogs/hostRequests'
+import { SEED_COMPANIES } from '@sim/seedCompanies'
 
 let asked: string[]
 let answer: boolean
@@ -91,7 +92,7 @@ describe('button dispatch', () => {
     a.onBtnItemClick('doSend', o)
     await vi.waitFor(() => expect(events).toHaveLength(1))
     expect(events[0][0]).toBe('callSend')
-    expect((events[0][1] as OrderRecord).logistic?.length).toBe(3)
+    expect((events[0][1] as OrderRecord).logistic?.length).toBe(SEED_COMPANIES.length)
     const none = makeOrder({ qbOrderId: seeded((x) => String(x.orderInfoVo.qbStoreId) === '3002').orderInfoVo.qbOrderId, qbStoreId: 3002 })
     a.onBtnItemClick('doSend', none)
     await vi.waitFor(() => expect(asked).toEqual(['提示|暂无可用运力，是否前往开通更多运力?']))
@@ -139,6 +140,21 @@ describe('cancelling a delivery', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     expect(asked[0]).toContain('此订单取消将产生取消费')
     expect(sent(Api.CANCEL_SEND)).toHaveLength(0)
+    expect(ui.isLoadingShown()).toBe(false)
+  })
+
+  it.each([
+    ['a network failure', { network: true }, '网络不给力, 请稍后再试'],
+    ['an HTTP 502', { status: 502 }, '网络不给力(502)'],
+    ['a refusal without a message', { code: 500, msg: '' }, '操作失败'],
+    ['a refusal', { code: 500, msg: '订单已完成' }, '订单已完成'],
+  ])('the check failing with %s shows the request layer\'s text once', async (_n, fault, text) => {
+    world.faults.push({ path: Api.ORDER_CHECK_PRECANCEL, count: 1, ...fault })
+    actions().onBtnItemClick('cancelSend', seeded((x) => x.orderInfoVo.status === 6))
+    await vi.waitFor(() => expect(toasts).toHaveLength(1))
+    await settle()
+    expect(toasts).toEqual([text])
+    expect(asked).toEqual([])
     expect(ui.isLoadingShown()).toBe(false)
   })
 

@@ -1,0 +1,173 @@
+import { delay } from 'msw'
+import { Api } from '@/api/endpoints'
+import type { OrderRecord } from '@/model/order/types'
+import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimReply, type SimRequest } from '../router'
+import type { SimDispatch } from '../seed'
+import { SEED_COMPANIES, SEED_COMPANY_SORT, sampleCompanies, type SimCompany } from '../seedCompanies'
+import { world } from '../world'
+
+/*
+ * Calling couriers: the companies an order may be priced at, the waybill that a first call opens, and
+ * one price per company computed from the order's distance, weight and chosen services.
+ */
+
+const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
+const NO_COMPANIES_STORE = 3002
+
+export function dispatchState(): SimDispatch {
+  return (world.state.dispatch ??= { waybills: {}, waybillSeq: 0, delays: {} })
+}
+
+function orderOf(id: unknown): OrderRecord | undefined {
+  return world.state.orders.find((o) => sameId(o.orderInfoVo.qbOrderId, id))
+}
+
+/** The companies listed for an order's store. */
+export function companiesOf(o: OrderRecord): SimCompany[] {
+  if (sameId(o.orderInfoVo.qbStoreId, NO_COMPANIES_STORE)) return []
+  const n = dispatchState().sampleCount
+  return n ? sampleCompanies(n) : SEED_COMPANIES
+}
+
+const SUPPORT_FLAGS = ['supportInsurance', 'supportPersonDirect', 'supportVehicle', 'supportIsCompensation'] as const
+const DEFAULT_FLAGS = ['insurance', 'personDirect', 'vehicle', 'isCompensation'] as const
+
+function logisticEntry(c: SimCompany): Record<string, unknown> {
+  const e: Record<string, unknown> = { companyId: c.companyId, configType: c.configType, iconUrl: c.iconUrl }
+  for (const k of [...SUPPORT_FLAGS, ...DEFAULT_FLAGS]) e[k] = c[k] ?? 0
+  return e
+}
+
+/** Metres between the sender and the receiver by road, roughly; a fixed distance where either point is missing. */
+export function distanceOf(o: OrderRecord): number {
+  const a = o.from
+  const b = o.to
+  const lat1 = Number(a?.latitude)
+  const lng1 = Number(a?.longitude)
+  const lat2 = Number(b?.latitude)
+  const lng2 = Number(b?.longitude)
+  if (![lat1, lng1, lat2, lng2].every(Number.isFinite)) return 2600
+  const rad = Math.PI / 180
+  const h =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  const straight = 2 * 6_371_000 * Math.asin(Math.sqrt(h))
+  // streets are longer than the straight line; the seeded stores are a few hundred metres from their customers
+  return Math.round(straight * 1.4 + 1200)
+}
+
+const flag = (v: unknown) => (Number(v) === 1 || v === true ? 1 : 0)
+
+/** The price in fen of one company for the order and the options of the request. */
+export function priceOf(c: SimCompany, o: OrderRecord, body: Record<string, unknown>): number {
+  const km = Math.max(1, Math.ceil(distanceOf(o) / 1000))
+  const grams = Number(body.weight ?? o.orderInfoVo.weight ?? 0) || 0
+  const extraKg = Math.max(0, Math.ceil((grams - 1000) / 1000))
+  let fen = c.base + c.perKm * (km - 1) + 200 * extraKg
+  fen += 300 * flag(body.insurance) + 500 * flag(body.personDirect) + 1000 * flag(body.vehicle) + 100 * flag(body.isCompensation)
+  // Dada's express service, DiDi's door service and AMap's door pick-up and drop cost extra
+  if (Number(body.serviceType) === 2) fen += 300
+  fen += 200 * (flag(body.isDoorService) + flag(body.isFromDoorPickUp) + flag(body.isToDoorPickUp))
+  return fen
+}
+
+const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+/** null, epoch milliseconds, or "YYYY-MM-DD hh:mm:ss". */
+function validSubscribeTime(v: unknown): boolean {
+  if (v === null || v === undefined) return true
+  if (typeof v === 'number' || typeof v === 'bigint') return Number(v) > 0
+  return typeof v === 'string' && TIME_TEXT.test(v)
+}
+
+function quote(c: SimCompany, o: OrderRecord, body: Record<string, unknown>): Record<string, unknown> {
+  const head = { companyId: c.companyId, sourceId: c.sourceId ?? c.companyId, companyName: c.companyName }
+  if (c.refuse) return { ...head, success: false, msg: c.refuse, couponAmount: c.couponAmount ?? 0 }
+  const fen = priceOf(c, o, body)
+  const discount = Math.min(c.couponAmount ?? 0, fen)
+  const r: Record<string, unknown> = {
+    ...head,
+    success: true,
+    msg: '',
+    levelName: c.levelName ?? '',
+    distance: distanceOf(o),
+    couponAmount2: fen - discount,
+    couponAmount: discount,
+    couponShortName: c.couponShortName ?? '',
+    checked: !!c.checked,
+  }
+  for (const k of ['serviceType', 'isDoorService', 'isFromDoorPickUp', 'isToDoorPickUp']) if (body[k] !== undefined) r[k] = body[k]
+  if (c.companyId === '102') {
+    Object.assign(r, {
+      priorityOrderNumber: 3,
+      premiumNumber: 2,
+      insuredNumber: 1,
+      premiumSubsidyAmount: 150,
+      insuredSubsidyAmount: 100,
+      isPriorityAssign: flag(body.isPriorityAssign),
+      isOverflowSubsidy: flag(body.isOverflowSubsidy),
+      isInsuredSubsidy: flag(body.isInsuredSubsidy),
+    })
+  }
+  return r
+}
+
+async function sendFee(req: SimRequest): Promise<SimReply> {
+  if (!merchantOf(req)) return NOT_SIGNED_IN
+  const body = req.body
+  const o = orderOf(body.qbOrderId)
+  if (!o) return fail(500, '订单不存在')
+  const waybill = dispatchState().waybills[String(o.orderInfoVo.qbOrderId)]
+  if (!waybill || String(body.postId ?? '') !== waybill) return fail(500, '运单不存在，请重新下单')
+  const c = companiesOf(o).find((x) => x.companyId === String(body.companyId ?? ''))
+  if (!c) return fail(500, '该运力未开通')
+  if (!validSubscribeTime(body.subscribeTime)) return fail(500, '预约时间格式错误')
+  if (!Number.isFinite(Number(body.weight ?? 0)) || Number(body.weight ?? 0) < 0) return fail(500, '物品重量不正确')
+  const wait = dispatchState().delays[c.companyId] ?? 0
+  if (wait > 0) await delay(wait)
+  return ok([quote(c, o, body)])
+}
+
+export function registerDispatch(): void {
+  on('GET', Api.ORDER_DETAIL_COMPANYS, (req) => {
+    if (!merchantOf(req)) return NOT_SIGNED_IN
+    const o = orderOf(req.query.qbOrderId)
+    if (!o) return fail(500, '订单不存在')
+    const list = companiesOf(o)
+    if (!list.length) return ok({ logistic: [] })
+    return ok({
+      logistic: list.map(logisticEntry),
+      deliveryServer: { supportDeliveryServer: 1, supportPersonDirect: 1, supportVehicle: 0, supportInsurance: 1, supportIsCompensation: 0 },
+      companySort: SEED_COMPANY_SORT,
+      customCallbackVo: { show: true, phone: '13800138000' },
+    })
+  })
+  on('POST', Api.INIT_CALC, (req) => {
+    if (!merchantOf(req)) return NOT_SIGNED_IN
+    const o = orderOf(req.body.qbOrderId)
+    if (!o) return fail(500, '订单不存在')
+    const d = dispatchState()
+    d.waybillSeq += 1
+    const postId = String(8800000000000000000n + BigInt(d.waybillSeq))
+    d.waybills[String(o.orderInfoVo.qbOrderId)] = postId
+    return ok({ postId: BigInt(postId) })
+  })
+  on('POST', Api.SEND_FEE, sendFee)
+}
+
+/** `POST /__sim/dispatch`: company delays and the made-up company list (see sim/README.md). */
+export function setDispatchControls(body: { delays?: Record<string, unknown>; delay?: unknown; companies?: unknown }): SimDispatch {
+  const d = dispatchState()
+  if (body.companies !== undefined) {
+    const n = Math.max(0, Math.min(50, Math.floor(Number(body.companies) || 0)))
+    d.sampleCount = n || undefined
+  }
+  if (body.delay !== undefined) {
+    const ms = Math.max(0, Number(body.delay) || 0)
+    d.delays = {}
+    const every = [...SEED_COMPANIES, ...sampleCompanies(d.sampleCount ?? 0)]
+    for (const c of every) d.delays[c.companyId] = ms
+  }
+  for (const [id, ms] of Object.entries(body.delays ?? {})) d.delays[id] = Math.max(0, Number(ms) || 0)
+  return d
+}

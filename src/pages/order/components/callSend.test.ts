@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { world } from '@sim/world'
+import { endpointPath } from '@sim/router'
+import { setDispatchControls } from '@sim/handlers/dispatch'
+import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/seed'
+import { Api } from '@/api/endpoints'
+import * as ui from '@/platform/ui'
+import { storage } from '@/platform/storage'
+import type { LogisticEntry, OrderRecord } from '@/model/order/types'
+import CallSend from './callSend.vue'
+
+let toasts: string[]
+
+beforeEach(() => {
+  const m = seed().merchants[0]
+  storage.set('user_info', tokenReply(m, { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: m.phone }))
+  toasts = []
+  vi.spyOn(ui, 'toast').mockImplementation((o) => void toasts.push(o.title))
+})
+
+function order(logistic: LogisticEntry[], extra: Partial<OrderRecord> = {}): OrderRecord {
+  const o = world.state.orders.find((x) => x.orderInfoVo.status === 5 && Number(x.orderInfoVo.qbStoreId) === 3001)!
+  return { ...JSON.parse(JSON.stringify(o, (_k, v) => (typeof v === 'bigint' ? String(v) : v))), logistic, ...extra }
+}
+const entry = (companyId: string, configType = 1): LogisticEntry => ({ companyId, configType, iconUrl: '' })
+
+function sheet() {
+  return mount(CallSend, { global: { stubs: { teleport: true } } })
+}
+const names = (w: ReturnType<typeof sheet>) => w.findAll('.price-row .name').map((n) => n.text())
+const settled = (w: ReturnType<typeof sheet>, rows: number) =>
+  vi.waitFor(() => expect(w.findAll('.price-row')).toHaveLength(rows), { timeout: 2000 })
+
+describe('dispatch sheet', () => {
+  it('a waybill reply without postId toasts and opens nothing', async () => {
+    world.faults.push({ path: endpointPath('INIT_CALC'), count: 1, code: 200 })
+    const w = sheet()
+    w.vm.loadData(order([entry('1')]))
+    await vi.waitFor(() => expect(toasts).toEqual(['操作失败，请重试']))
+    expect(w.emitted('update:show')).toBeUndefined()
+    expect(world.log.filter((e) => e.path === Api.SEND_FEE)).toHaveLength(0)
+  })
+
+  it('the only quoted offer is selected; a refused one is not', async () => {
+    const w = sheet()
+    w.vm.loadData(order([entry('1'), entry('5')]))
+    await vi.waitFor(() => expect(w.text()).toContain('已选1个配送平台'), { timeout: 2000 })
+    expect(w.text()).toMatch(/预估[\d.]+元起/)
+  })
+
+  it('reopening drops the previous run: a late answer of the first order never shows', async () => {
+    setDispatchControls({ delays: { 106: 400 } })
+    const w = sheet()
+    w.vm.loadData(order([entry('106', 2)], { deliveryServer: { supportDeliveryServer: 1 } }))
+    await vi.waitFor(() => expect(world.log.some((e) => e.path === Api.SEND_FEE)).toBe(true))
+    w.vm.loadData(order([entry('1')]))
+    await settled(w, 1)
+    await new Promise((r) => setTimeout(r, 600))
+    await flushPromises()
+    expect(names(w)).toEqual(['达达'])
+    // the second order has no services block: the services row does not carry over
+    expect(w.text()).not.toContain('配送服务')
+  })
+
+  it('entries are priced at once and sorted by rank as they arrive', async () => {
+    const w = sheet()
+    w.vm.loadData(order([entry('3'), entry('102'), entry('1'), entry('101', 2)], { companySort: { 1: 1, 102: 2, 3: 3 } }))
+    await settled(w, 4)
+    await flushPromises()
+    expect(names(w)).toEqual(['达达', '顺丰同城', 'UU跑腿', '达达(自有)'])
+    w.vm.hide()
+    await flushPromises()
+    expect(w.emitted('update:show')?.map((e) => e[0])).toEqual([true, false])
+  })
+
+  it('an SF offer joins the selection only when its benefit probe answers', async () => {
+    setDispatchControls({ delays: { 102: 0 } })
+    const w = sheet()
+    w.vm.loadData(order([entry('102'), entry('3')]))
+    await settled(w, 2)
+    const probesBefore = world.log.filter((e) => e.path === Api.SEND_FEE).length
+    setDispatchControls({ delays: { 102: 200 } })
+    await w.findAll('.price-row').find((r) => r.text().includes('顺丰同城'))!.trigger('click')
+    await flushPromises()
+    expect(w.text()).toContain('已选0个配送平台')
+    await vi.waitFor(() => expect(w.text()).toContain('已选1个配送平台'), { timeout: 2000 })
+    const probe = world.log.filter((e) => e.path === Api.SEND_FEE).slice(probesBefore)
+    expect(probe).toHaveLength(1)
+    expect(probe[0].body).toMatchObject({ companyId: '102', isOverflowSubsidy: 1, isPriorityAssign: 1, isInsuredSubsidy: 0 })
+  })
+})
