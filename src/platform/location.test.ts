@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MapMarker } from './map'
+import { onBrowserBack } from './history'
 import { lastOpenedLocation, openLocation } from './location'
 
 const drawn: { markers: MapMarker[]; destroyed: boolean }[] = []
@@ -34,13 +35,20 @@ describe('location view', () => {
     expect(drawn[0].destroyed).toBe(true)
   })
 
-  it('closes on its back button and on the browser back', async () => {
+  it('closes on its back button, and the back key closes it without going back a page', async () => {
+    const appBack = vi.fn()
+    const stop = onBrowserBack(appBack)
     await openLocation({ latitude: 30, longitude: 120 })
     view()?.querySelector('button')?.click()
     expect(view()).toBeNull()
     await openLocation({ latitude: 30, longitude: 120 })
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(view()).toBeNull()
+    expect(appBack).not.toHaveBeenCalled()
     expect(drawn.every((d) => d.destroyed)).toBe(true)
+    // with the view gone the key is the page's again
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(appBack).toHaveBeenCalledTimes(1)
+    stop()
   })
 })

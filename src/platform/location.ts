@@ -1,3 +1,4 @@
+import { takeBackKey } from './history'
 import { createMapView, type MapView } from './map'
 
 /** A place handed to the phone's location view, from which the merchant goes on to navigation. */
@@ -31,14 +32,14 @@ export function lastOpenedLocation(): LocationTarget | null {
   return last
 }
 
-let open: { el: HTMLElement; view: MapView | null; closed: boolean } | null = null
+let open: { el: HTMLElement; view: MapView | null; closed: boolean; release: () => void } | null = null
 
 function closeView(): void {
   if (!open) return
   open.closed = true
   open.view?.destroy()
   open.el.remove()
-  window.removeEventListener('popstate', closeView)
+  open.release()
   open = null
 }
 
@@ -83,8 +84,8 @@ export const browserLocation: LocationService = {
     ;(card.children[1] as HTMLElement).style.cssText = 'margin-top:6px;font-size:14px;color:#8c8c8c;'
     el.append(bar, map, card)
     document.body.appendChild(el)
-    window.addEventListener('popstate', closeView)
-    const shown = { el, view: null as MapView | null, closed: false }
+    // the back key closes this view and leaves the page below where it was
+    const shown = { el, view: null as MapView | null, closed: false, release: takeBackKey(closeView) }
     open = shown
     try {
       const view = await createMapView(map)

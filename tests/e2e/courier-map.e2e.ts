@@ -51,6 +51,12 @@ test('"导航" opens the location view at the customer; "返回订单" goes back
   await expect(view).toHaveAttribute('data-lat', customerLat ?? '')
   await view.getByRole('button', { name: '返回' }).click()
   await expect(view).toHaveCount(0)
+  // the back key closes the view only; the map page stays
+  await page.locator(MAP).getByTestId('map-navigate').click()
+  await expect(view).toBeVisible()
+  await page.goBack()
+  await expect(view).toHaveCount(0)
+  expect((await navStack(page)).at(-1)).toBe('pages/order/map')
 
   await page.locator(MAP).getByTestId('map-back').click()
   await expect.poll(async () => (await navStack(page)).at(-1)).toBe('pages/home/home')
