@@ -10,6 +10,7 @@ import * as ui from '@/platform/ui'
 import { storage } from '@/platform/storage'
 import type { LogisticEntry, OrderRecord } from '@/model/order/types'
 import CallSend from './callSend.vue'
+import OrderSendTime from './order-send-time.vue'
 import SendServicesPicker from './send-services-picker.vue'
 
 let toasts: string[]
@@ -233,7 +234,7 @@ describe('dispatch options', () => {
     expect(held).not.toBe('放门口<b>别敲门</b>')
   })
 
-  it('a chosen time is the label and the subscribeTime of the next prices; the same value changes nothing', async () => {
+  it('a chosen time is the label and the subscribeTime of the next prices; the same value changes nothing; the picker goes with the sheet', async () => {
     const w = await opened()
     const base = fees().length
     w.vm.onTimeSelected('2027-01-02 14:30:00', '2027-01-02 14:30:00')
@@ -243,6 +244,11 @@ describe('dispatch options', () => {
     w.vm.onTimeSelected('2027-01-02 14:30:00', '2027-01-02 14:30:00')
     await flushPromises()
     expect(fees()).toHaveLength(base + 2)
+    // the picker lives while the sheet shows, so the next opening builds its slots afresh
+    expect(w.findComponent(OrderSendTime).exists()).toBe(true)
+    w.vm.hide()
+    await flushPromises()
+    expect(w.findComponent(OrderSendTime).exists()).toBe(false)
   })
 
   it('the services row opens the picker rebuilt for this order; closing the sheet closes it', async () => {
