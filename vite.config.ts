@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -46,11 +46,59 @@ function dropSimWorker(simOn: boolean): Plugin {
   }
 }
 
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+    d.isDirectory() ? filesUnder(`${dir}/${d.name}`) : [`${dir}/${d.name}`],
+  )
+}
+
+/**
+ * Code names the pictures of public/static/ by their path (`/static/channel/mt.png`). A build emits each
+ * under a hashed name and writes that name into the code in place of the path, so that every file but
+ * index.html can be cached for a year; the unhashed copies and the folder's README stay out.
+ */
+function hashStaticFiles(): Plugin {
+  const pub = `${root}public`
+  let outDir = 'dist'
+  let base = '/'
+  const refs = new Map<string, string>()
+  const rewrite = (code: string, names: Map<string, string>) =>
+    code.replace(/(["'`])(\/static\/[^"'`\s]+)\1/g, (m, q: string, path: string) => {
+      const hashed = names.get(path)
+      return hashed ? q + hashed + q : m
+    })
+  let names = new Map<string, string>()
+  return {
+    name: 'qbr-hash-static',
+    apply: 'build',
+    configResolved(c) {
+      outDir = resolve(root, c.build.outDir)
+      base = c.base
+    },
+    buildStart() {
+      for (const file of filesUnder(`${pub}/static`)) {
+        const path = '/' + relative(pub, file).split('\\').join('/')
+        refs.set(path, this.emitFile({ type: 'asset', name: path.split('/').pop(), source: readFileSync(file) }))
+      }
+    },
+    renderChunk(code) {
+      if (!names.size) names = new Map([...refs].map(([path, ref]) => [path, base + this.getFileName(ref)]))
+      const out = rewrite(code, names)
+      return out === code ? null : { code: out, map: null }
+    },
+    closeBundle() {
+      rmSync(`${outDir}/static`, { recursive: true, force: true })
+      rmSync(`${outDir}/README.md`, { force: true })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   if (mode === 'sim' || mode === 'test') useDemoSettings()
   const simOn = process.env.VITE_SIM === '1'
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn)],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles()],
     resolve: {
       alias: {
         '@': `${root}src`,

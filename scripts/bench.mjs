@@ -57,7 +57,15 @@ function startProduction() {
     const apiServer = await startSimHttpServer(PORT + 2)
     const web = await serveStatic(join(root, 'dist-bench-prod'), PORT + 1, '127.0.0.1', { gzip: true })
     stops.push(() => web.close(), () => apiServer.close(), () => void vite.close())
-    return { base: `http://127.0.0.1:${PORT + 1}`, dir: join(root, 'dist-bench-prod'), api, user: { key: 'qbr:user_info', text: userText } }
+    const picture = readdirSync(join(root, 'dist-bench-prod/assets')).find((f) => f.endsWith('.png'))
+    return {
+      base: `http://127.0.0.1:${PORT + 1}`,
+      /** a page of the origin that runs no app, to set storage on */
+      blank: `http://127.0.0.1:${PORT + 1}/assets/${picture}`,
+      dir: join(root, 'dist-bench-prod'),
+      api,
+      user: { key: 'qbr:user_info', text: userText },
+    }
   })()
   return production
 }

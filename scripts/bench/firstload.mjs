@@ -13,7 +13,7 @@ async function load(newPage, prod, signedIn, ready) {
     const u = new URL(req.url())
     if (u.origin === prod.base && /\.(js|css|woff2?|ttf)$/.test(u.pathname)) files.add(u.pathname)
   })
-  await page.goto(`${prod.base}/favicon.svg`)
+  await page.goto(prod.blank)
   await page.evaluate(([k, v]) => (v ? localStorage.setItem(k, v) : localStorage.clear()), [prod.user.key, signedIn ? prod.user.text : ''])
   await page.goto(prod.base + '/')
   await page.locator(ready).first().waitFor()

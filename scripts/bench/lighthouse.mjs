@@ -29,7 +29,7 @@ export async function run({ production, chromePath, debugPort }) {
     ]) {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
-        await page.goto(`${prod.base}/favicon.svg`)
+        await page.goto(prod.blank)
         await page.evaluate(([k, v]) => (v ? localStorage.setItem(k, v) : localStorage.clear()), [prod.user.key, signedIn ? prod.user.text : ''])
         await cdp.send('Network.clearBrowserCache')
         const result = await lighthouse(
