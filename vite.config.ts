@@ -94,11 +94,58 @@ function hashStaticFiles(): Plugin {
   }
 }
 
+/**
+ * For a merchant signed in before, the board's code (start page, home, the list and its cards) is fetched
+ * beside the entry instead of one chunk after another. Only storage tells, so a small script in index.html
+ * decides (the key is the stored user of src/platform/storage.ts and src/model/user.ts). The sign-in page's
+ * chain is short and measured no faster preloaded, so it is left as it is.
+ */
+function preloadFirstPages(): Plugin {
+  const SIGNED_IN_KEY = 'qbr:user_info'
+  let base = '/'
+  return {
+    name: 'qbr-preload-first-pages',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const closure = (first: (typeof chunks)[number] | undefined, into = new Set<string>()) => {
+          if (first && !into.has(first.fileName)) {
+            into.add(first.fileName)
+            for (const f of first.imports) closure(byName.get(f), into)
+          }
+          return into
+        }
+        const page = (name: string) => closure(chunks.find((c) => c.facadeModuleId?.endsWith(`/src/pages/${name}.vue`)))
+        const without = (files: Set<string>, known: Set<string>) => [...files].filter((f) => !known.has(f))
+        const entry = closure(chunks.find((c) => c.isEntry))
+        const start = without(page('login/start'), entry)
+        const known = new Set([...entry, ...start])
+        const board = [...start, ...without(page('home/home'), known)]
+        const script =
+          `(function(p){try{if(!localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}))return}catch(e){return}` +
+          `p.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})` +
+          `})(${JSON.stringify(board)})`
+        return [
+          // in the body, after the stylesheet: an inline script waits for it, so the first paint keeps the line
+          { tag: 'script', children: script, injectTo: 'body' as const },
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   if (mode === 'sim' || mode === 'test') useDemoSettings()
   const simOn = process.env.VITE_SIM === '1'
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles()],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
     resolve: {
       alias: {
         '@': `${root}src`,

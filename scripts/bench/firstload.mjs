@@ -9,12 +9,18 @@ export const name = 'first-load'
 async function load(newPage, prod, signedIn, ready) {
   const page = await newPage()
   const files = new Set()
+  let t0 = 0
   page.on('request', (req) => {
     const u = new URL(req.url())
-    if (u.origin === prod.base && /\.(js|css|woff2?|ttf)$/.test(u.pathname)) files.add(u.pathname)
+    if (u.origin === prod.base && /\.(js|css|woff2?|ttf)$/.test(u.pathname)) {
+      files.add(u.pathname)
+      // BENCH_VERBOSE=1: when each file was asked for, to see what waits on what
+      if (process.env.BENCH_VERBOSE) console.error(`${String(Date.now() - t0).padStart(6)} ms  ${u.pathname}`)
+    }
   })
   await page.goto(prod.blank)
   await page.evaluate(([k, v]) => (v ? localStorage.setItem(k, v) : localStorage.clear()), [prod.user.key, signedIn ? prod.user.text : ''])
+  t0 = Date.now()
   await page.goto(prod.base + '/')
   await page.locator(ready).first().waitFor()
   await page.waitForLoadState('networkidle')

@@ -99,9 +99,9 @@ describe('page stack', () => {
     expect(anim(), 'on top of another page').toEqual(['login:none', 'forget:slide-in-right'])
     await navigateBack()
     await redirectTo('/pages/order/search')
-    expect(anim(), 'still in place of the launch page').toEqual(['search:none'])
+    expect(anim(), 'in place of the page that replaced the launch page').toEqual(['search:slide-in-right'])
     await navigateTo('/pages/home/update')
-    expect(anim()).toEqual(['search:none', 'update:fade-in'])
+    expect(anim()).toEqual(['search:slide-in-right', 'update:fade-in'])
   })
 
   it('lets a transparent page show the page below it', async () => {

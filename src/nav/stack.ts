@@ -15,7 +15,7 @@ export interface PageEntry {
   loaded: boolean
   /** pull-down refresh is running */
   refreshing: boolean
-  /** opened by a launch or relaunch, or in place of such a page while it was alone: it shows at once */
+  /** opened by a launch or relaunch: it, and the page that takes its place, show at once */
   first?: boolean
 }
 
@@ -161,7 +161,6 @@ export function redirectTo(url: string): Promise<void> {
   return enqueue(async () => {
     const first = pageStack.length === 1 && !!pageStack[0].first
     const e = await entryOf(url, first ? AT_ONCE : {})
-    e.first = first
     removeTop(1)
     pageStack.push(e)
   })
