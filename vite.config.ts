@@ -141,11 +141,25 @@ function preloadFirstPages(): Plugin {
   }
 }
 
+/** Vant's icon styles (its icon font) give way to the app's SVG drawing of the same class names. */
+function svgVantIcons(): Plugin {
+  const fontCss = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+  return {
+    name: 'qbr-svg-vant-icons',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('index.css') || !importer?.includes('vant')) return null
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true })
+      return found && fontCss.test(found.id) ? `${root}src/styles/vant-icons.css` : null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   if (mode === 'sim' || mode === 'test') useDemoSettings()
   const simOn = process.env.VITE_SIM === '1'
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
+    plugins: [svgVantIcons(), vue(), Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
     resolve: {
       alias: {
         '@': `${root}src`,
