@@ -1,5 +1,5 @@
 import type { OrderRecord } from '../src/model/order/types'
-import { seedOrders } from './seedOrders'
+import { secondMerchantOrders, seedOrders } from './seedOrders'
 import { seedStores, type SimStore } from './seedStores'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
@@ -73,7 +73,7 @@ export interface SimState {
   latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string; [k: string]: unknown }
   /** Update packages on the resource server under "/update/", by file name (handlers/update.ts). */
   updatePackages?: Record<string, { size: number; fault?: string; chunkDelay?: number }>
-  /** The merchant's orders, in every state a card can show (seedOrders.ts). */
+  /** The merchants' orders: the demo merchant's in every state a card can show, and one of the second (seedOrders.ts). */
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */
   stores: SimStore[]
@@ -144,7 +144,7 @@ export function seed(): SimState {
     uploads: [],
     // version 0: nothing is newer than the installed app
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
-    orders: seedOrders(),
+    orders: [...seedOrders(), ...secondMerchantOrders()],
     stores: seedStores(),
     wallet: { balance: 1250, balanceLock: 500 },
     customCompanys: [

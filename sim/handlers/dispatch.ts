@@ -4,6 +4,7 @@ import type { OrderRecord } from '@/model/order/types'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimReply, type SimRequest } from '../router'
 import type { SimDispatch } from '../seed'
 import { SEED_COMPANIES, SEED_COMPANY_SORT, sampleCompanies, type SimCompany } from '../seedCompanies'
+import { isReply, orderToChange } from '../orderAccess'
 import { world } from '../world'
 
 /*
@@ -131,8 +132,8 @@ async function sendFee(req: SimRequest): Promise<SimReply> {
 export function registerDispatch(): void {
   on('GET', Api.ORDER_DETAIL_COMPANYS, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN
-    const o = orderOf(req.query.qbOrderId)
-    if (!o) return fail(500, '订单不存在')
+    const o = orderToChange(req, req.query.qbOrderId)
+    if (isReply(o)) return o
     const list = companiesOf(o)
     if (!list.length) return ok({ logistic: [] })
     return ok({
