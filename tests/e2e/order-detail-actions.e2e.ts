@@ -39,6 +39,15 @@ test('cancelling a taken delivery from the detail page names the fee, cancels an
   // seeded order 8: an SF rider has it
   await openFromBoard(page, 'pickup', 8n)
   await expect(action(page, 'callRider')).toBeVisible()
+  // "明细" opens the fee breakdown; the back key closes it and stays on the page
+  await page.locator(`${DETAIL} [data-row="fee"]`).click()
+  const fees = page.getByTestId('send-fee-detail')
+  await expect(fees.locator('[data-line="sendFee"]')).toHaveText('配送费9元')
+  await expect(fees.locator('[data-line="coupon"]')).toHaveText('优惠配送费立减券-0.5元')
+  await expect(fees.locator('[data-line="total"]')).toHaveText('合计8.5元')
+  await page.goBack()
+  await expect(fees).toBeHidden()
+  await expect(page.locator(DETAIL)).toBeVisible()
   await action(page, 'cancel').click()
   await expect(page.getByText('取消配送将产生违约金2，是否要取消配送？')).toBeVisible()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
