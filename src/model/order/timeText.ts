@@ -121,3 +121,18 @@ export function orderTimeLine(order: OrderRecord | null | undefined, now: number
     color: overdue ? TIME_COLOR_OVERDUE : TIME_COLOR_NORMAL,
   }
 }
+
+/**
+ * Whole minutes since a date-time text in words: up to 60 as "N分钟", then hours with the minutes left
+ * ("1小时1分钟", "2小时"), beyond 72 hours "超过3天". A time ahead of `now` reads "0分钟"; a missing or
+ * unreadable one counts as 0 minutes.
+ */
+export function elapsedMinutesText(text: unknown, now: number): string {
+  const s = secondsSince(text, now)
+  const m = Number.isFinite(s) && s > 0 ? Math.floor(s / 60) : 0
+  if (m <= 60) return `${m}分钟`
+  const h = Math.floor(m / 60)
+  const r = m % 60
+  if (h > 72) return '超过3天'
+  return `${h}小时` + (r ? `${r}分钟` : '')
+}
