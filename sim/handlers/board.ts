@@ -165,10 +165,4 @@ export function registerBoard(): void {
     if (!String(req.body.replyContent ?? '').trim()) return fail(500, '回复内容不能为空')
     o.orderInfoVo.isRemind = false
   }))
-  on('POST', Api.ADD_TIPS, withOrder((o, req) => {
-    const tips = num(req.body.tips)
-    if (!Number.isInteger(tips) || tips <= 0) return fail(500, '小费金额不正确')
-    const fee = (o.fee ??= {}) as Record<string, unknown>
-    fee.tips = num(fee.tips ?? 0) + tips
-  }))
 }

@@ -10,6 +10,7 @@ import { registerOrders } from './orders'
 import { registerBoard } from './board'
 import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
+import { registerDelivery } from './delivery'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
@@ -28,6 +29,7 @@ export function simHandlers(): HttpHandler[] {
     registerBoard()
     registerStores()
     registerDispatch()
+    registerDelivery()
     registerPushEndpoints()
     registerMine()
     registerUpdate()
