@@ -7,6 +7,7 @@ import {
   cutMonthDay,
   durationText,
   durationWithSecondsText,
+  elapsedMinutesText,
   firstUnitText,
   monthDayClock,
   orderTimeLine,
@@ -114,5 +115,23 @@ describe('order time line', () => {
     const l = orderTimeLine({} as Parameters<typeof orderTimeLine>[0], NOW)
     expect(l).toMatchObject({ text: '', visible: false, overdue: false })
     expect(orderTimeLine(undefined, NOW).visible).toBe(false)
+  })
+})
+
+describe('elapsed minutes', () => {
+  it.each([
+    [0, '0分钟'],
+    [60, '60分钟'],
+    [61, '1小时1分钟'],
+    [120, '2小时'],
+    [72 * 60 + 59, '72小时59分钟'],
+    [73 * 60, '超过3天'],
+    [-5, '0分钟'],
+  ])('%i minutes ago reads %s', (m, text) => expect(elapsedMinutesText(at(-m), NOW)).toBe(text))
+
+  it('counts whole minutes and reads a missing time as 0', () => {
+    expect(elapsedMinutesText(at(-1.5), NOW)).toBe('1分钟')
+    expect(elapsedMinutesText(undefined, NOW)).toBe('0分钟')
+    expect(elapsedMinutesText('soon', NOW)).toBe('0分钟')
   })
 })
