@@ -11,19 +11,19 @@ import { inTab } from './orders'
  * changing the seeded orders as the back-end would so that a card moves to its next tab on the next load.
  */
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
-const num = (v: unknown): number => Number(v ?? NaN)
+export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
+export const num = (v: unknown): number => Number(v ?? NaN)
 
-function signedIn(handler: SimHandler): SimHandler {
+export function signedIn(handler: SimHandler): SimHandler {
   return (req) => (merchantOf(req) ? handler(req) : NOT_SIGNED_IN)
 }
 
-function orderOf(id: unknown): OrderRecord | undefined {
+export function orderOf(id: unknown): OrderRecord | undefined {
   return world.state.orders.find((o) => sameId(o.orderInfoVo.qbOrderId, id))
 }
 
 /** Runs a change on the order named in the body, or answers that it does not exist. */
-function withOrder(change: (o: OrderRecord, req: SimRequest) => SimReply | void): SimHandler {
+export function withOrder(change: (o: OrderRecord, req: SimRequest) => SimReply | void): SimHandler {
   return signedIn((req) => {
     const o = orderOf(req.body.qbOrderId ?? req.query.qbOrderId)
     if (!o) return fail(500, '订单不存在')

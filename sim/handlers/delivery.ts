@@ -1,11 +1,12 @@
 import { Api } from '@/api/endpoints'
 import type { OrderRecord } from '@/model/order/types'
-import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimHandler, type SimReply, type SimRequest } from '../router'
+import { fail, ok, on } from '../router'
 import type { SimDelivery } from '../seed'
 import { SEED_COMPANIES } from '../seedCompanies'
 import { seedTime } from '../seedOrders'
 import { spend } from '../wallet'
 import { world } from '../world'
+import { num, sameId, signedIn, withOrder } from './board'
 
 /*
  * A delivery already out to couriers: the companies called for its waybill, tips, the weight surcharge
@@ -15,27 +16,8 @@ import { world } from '../world'
 /** Fen per extra kilogram. */
 export const SURCHARGE_PER_KG = 200
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
-const num = (v: unknown): number => Number(v ?? NaN)
-
 export function deliveryState(): SimDelivery {
   return (world.state.delivery ??= { called: {}, tickets: {}, ticketSeq: 0 })
-}
-
-function signedIn(handler: SimHandler): SimHandler {
-  return (req) => (merchantOf(req) ? handler(req) : NOT_SIGNED_IN)
-}
-
-function orderOf(id: unknown): OrderRecord | undefined {
-  return world.state.orders.find((o) => sameId(o.orderInfoVo.qbOrderId, id))
-}
-
-function withOrder(change: (o: OrderRecord, req: SimRequest) => SimReply | void): SimHandler {
-  return signedIn((req) => {
-    const o = orderOf(req.body.qbOrderId ?? req.query.qbOrderId)
-    if (!o) return fail(500, '订单不存在')
-    return change(o, req) ?? ok(true)
-  })
 }
 
 function company(code: string) {
