@@ -1,3 +1,5 @@
+import { watch } from 'vue'
+import { setShow, type DialogState } from '@/components/dialog'
 import { Api } from '@/api/endpoints'
 import { doGet } from '@/api/request'
 import { sortCalled, type CalledEntry } from './calledCompanys'
@@ -21,4 +23,24 @@ export function createCalledLoader<T extends CalledEntry>(onList: (list: T[]) =>
     })
   }
   return { load, drop: () => void (seq += 1) }
+}
+
+/**
+ * The two company dialogs: each opening of `dialog` (its `show` set by the host) runs `onOpen`, which
+ * resets the dialog and names the waybill to load; `hide` closes and drops an answer still under way.
+ */
+export function useCalledDialog<T extends CalledEntry>(dialog: DialogState, onOpen: () => unknown, onList: (list: T[]) => void) {
+  const called = createCalledLoader<T>(onList)
+  watch(
+    () => dialog.show,
+    (v) => {
+      if (v) called.load(onOpen())
+    },
+    { immediate: true },
+  )
+  function hide(): void {
+    called.drop()
+    setShow(dialog, false)
+  }
+  return { hide }
 }
