@@ -8,7 +8,7 @@ import { world } from './world'
  * orders; an order without an owner belongs to no one.
  */
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
+export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
 
 export const NOT_YOUR_ORDER = '无权操作此订单'
 

@@ -83,6 +83,16 @@ export interface SimState {
   customCompanys: { id: number; companyId: number; companyName: string }[]
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
+  /** The companies called per waybill and the surcharge tickets (`handlers/delivery.ts`); made on first use. */
+  delivery?: SimDelivery
+}
+
+export interface SimDelivery {
+  /** Called-company entries by waybill id, as text. */
+  called: Record<string, Record<string, unknown>[]>
+  /** Surcharge tickets handed out and not yet paid. */
+  tickets: Record<string, { qbOrderId: string; weight: number; fee: number }>
+  ticketSeq: number
 }
 
 export interface SimDispatch {

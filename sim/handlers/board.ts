@@ -1,7 +1,7 @@
 import { Api } from '@/api/endpoints'
 import type { OrderRecord } from '@/model/order/types'
 import { pushToApp, orderPush } from '../push'
-import { isReply, orderToChange, ordersOf } from '../orderAccess'
+import { isReply, orderToChange, ordersOf, sameId } from '../orderAccess'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimHandler, type SimReply, type SimRequest } from '../router'
 import { SEED_ORDER_ID_BASE, seedTime } from '../seedOrders'
 import { world } from '../world'
@@ -12,15 +12,14 @@ import { inTab } from './orders'
  * changing the seeded orders as the back-end would so that a card moves to its next tab on the next load.
  */
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
-const num = (v: unknown): number => Number(v ?? NaN)
+export const num = (v: unknown): number => Number(v ?? NaN)
 
-function signedIn(handler: SimHandler): SimHandler {
+export function signedIn(handler: SimHandler): SimHandler {
   return (req) => (merchantOf(req) ? handler(req) : NOT_SIGNED_IN)
 }
 
 /** Runs a change on the merchant's order named in the body; another merchant's order is refused. */
-function withOrder(change: (o: OrderRecord, req: SimRequest) => SimReply | void): SimHandler {
+export function withOrder(change: (o: OrderRecord, req: SimRequest) => SimReply | void): SimHandler {
   return signedIn((req) => {
     const o = orderToChange(req, req.body.qbOrderId ?? req.query.qbOrderId)
     if (isReply(o)) return o
@@ -176,11 +175,5 @@ export function registerBoard(): void {
   on('POST', Api.REMIND_REPLY, withOrder((o, req) => {
     if (!String(req.body.replyContent ?? '').trim()) return fail(500, '回复内容不能为空')
     o.orderInfoVo.isRemind = false
-  }))
-  on('POST', Api.ADD_TIPS, withOrder((o, req) => {
-    const tips = num(req.body.tips)
-    if (!Number.isInteger(tips) || tips <= 0) return fail(500, '小费金额不正确')
-    const fee = (o.fee ??= {}) as Record<string, unknown>
-    fee.tips = num(fee.tips ?? 0) + tips
   }))
 }

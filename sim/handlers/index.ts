@@ -11,6 +11,7 @@ import { registerDetail } from './detail'
 import { registerBoard } from './board'
 import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
+import { registerDelivery } from './delivery'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
@@ -30,6 +31,7 @@ export function simHandlers(): HttpHandler[] {
     registerBoard()
     registerStores()
     registerDispatch()
+    registerDelivery()
     registerPushEndpoints()
     registerMine()
     registerUpdate()

@@ -122,6 +122,8 @@ describe('order time line', () => {
 describe('refund time texts', () => {
   const now = NOW
   it.each<[string, unknown, string]>([
+    ['now', at(0), '0分钟'],
+    ['90 seconds ago, whole minutes', at(-1.5), '1分钟'],
     ['60 minutes ago', at(-60), '60分钟'],
     ['61 minutes ago', at(-61), '1小时1分钟'],
     ['120 minutes ago', at(-120), '2小时'],

@@ -122,7 +122,7 @@ export function orderTimeLine(order: OrderRecord | null | undefined, now: number
   }
 }
 
-/** Minutes as the refund texts give them: "2小时5分钟" above an hour, "超过3天" above 72 hours, else "45分钟". */
+/** Minutes as the refund and call-age texts give them: "2小时5分钟" above an hour, "超过3天" above 72 hours, else "45分钟". */
 function hoursAndMinutes(minutes: number): string {
   if (minutes <= 60) return `${minutes}分钟`
   const h = Math.floor(minutes / 60)
@@ -132,8 +132,9 @@ function hoursAndMinutes(minutes: number): string {
 }
 
 /**
- * Time since a date-time text in whole minutes (`calcHour`): empty for a missing time, "0分钟" for one
- * that cannot be read or lies ahead (a clock ahead of the phone's never reads negative).
+ * Time since a date-time text in whole minutes (`calcHour`; the refund card's age and a courier call's):
+ * empty for a missing time, "0分钟" for one that cannot be read or lies ahead (a clock ahead of the
+ * phone's never reads negative).
  */
 export function calcHour(text: unknown, now: number): string {
   if (text === null || text === undefined || text === '') return ''

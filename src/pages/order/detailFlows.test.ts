@@ -9,8 +9,8 @@ import type { OrderRecord } from '@/model/order/types'
 import { pageStack, resetNavigation, setComponentResolver } from '@/nav/stack'
 import * as ui from '@/platform/ui'
 import { storage } from '@/platform/storage'
-import { cancelQuestion } from './cancelFlow'
-import { createDetailFlows, DETAIL_CANCEL_TEXTS } from './detailFlows'
+import { cancelQuestion, DETAIL_PAGE_CANCEL } from './cancelDelivery'
+import { createDetailFlows } from './detailFlows'
 
 let asked: string[]
 let answer: boolean
@@ -45,7 +45,7 @@ describe('cancelling the delivery', () => {
     ['a fee of 250 fen', 250, '取消配送将产生违约金2.5，是否要取消配送？'],
     ['no fee', 0, '确认取消配送吗'],
   ])('asks by the pre-cancel answer: %s', (_c, deductAmount, ask) => {
-    expect(cancelQuestion({ ok: true, deductAmount }, DETAIL_CANCEL_TEXTS)).toEqual({ ask })
+    expect(cancelQuestion({ ok: true, deductAmount }, DETAIL_PAGE_CANCEL)).toEqual({ ask })
   })
 
   it('asks directly when no fee applies, cancels with three fields, reloads and says so', async () => {

@@ -14,17 +14,10 @@ import { confirmAsk } from '@/utils/modal'
 import { gotoCreateOrder } from '@/utils/navigation'
 import { encodeJson } from '@/utils/route'
 import { readyReportBlock } from '@/pages/home/list/orderActions'
-import { runCancelFlow, type CancelTexts } from './cancelFlow'
+import { cancelDelivery, DETAIL_PAGE_CANCEL } from './cancelDelivery'
 import type { DetailActionId } from './detailActions'
 
 /** What the detail page's actions do: their questions, requests and what follows a success. */
-
-/** The detail page's questions when a delivery is cancelled. */
-export const DETAIL_CANCEL_TEXTS: CancelTexts = {
-  plain: '确认取消配送吗',
-  fee: (yuan) => `取消配送将产生违约金${yuan}，是否要取消配送？`,
-  code4119: '此订单取消将产生取消费，确认是否取消订单？费用详情可在账单中查看。',
-}
 
 /** "refreshHome" follows an agreed refund this long after the page's own reload. */
 export const REFUND_REFRESH_DELAY_MS = 500
@@ -105,14 +98,8 @@ export function createDetailFlows(host: DetailFlowHost) {
   }
 
   function cancel(): void {
-    const i = info()
-    const cancelBody = { qbOrderId: i.qbOrderId, orderId: i.orderId, channelId: i.channelId }
-    runCancelFlow({
-      checkBody: { ...cancelBody, companyId: i.companyId },
-      cancelBody,
-      texts: DETAIL_CANCEL_TEXTS,
-      cancelled: changed('取消成功'),
-    })
+    // the flow shows "取消成功" and sends "refreshHome"; the page reloads the record
+    cancelDelivery(host.detail(), { ...DETAIL_PAGE_CANCEL, onCancelled: () => host.reload() })
   }
 
   async function douyinCancel(): Promise<void> {

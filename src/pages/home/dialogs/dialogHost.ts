@@ -16,7 +16,8 @@ export const DIALOGS = [
 ] as const
 export type DialogName = (typeof DIALOGS)[number]
 
-export interface DialogState {
+// a type, not an interface, so that a record also passes where the shared sheets' state is asked for
+export type DialogState = {
   show: boolean
   data?: unknown
   order?: OrderRecord
@@ -61,9 +62,11 @@ export function createDialogHost(own: OwnDialogs = {}) {
         return open('addFeeDialog', undefined, order)
       case 'callDetail': {
         const i = infoOf(order)
-        if (isSet(i.isOtherDelivery)) return
         const s = statusOf(i)
-        if (s === 7 || s === 8 || isSet(i.isDeliver) || isSet(i.isPickup)) return open('sendTracker', undefined, order)
+        // the flags sit on the record or, in the board's typed record, in its core block
+        const flag = (k: 'isDeliver' | 'isPickup') => isSet(order?.[k]) || isSet(i[k])
+        if (s === 7 || s === 8 || flag('isDeliver') || flag('isPickup')) return open('sendTracker', undefined, order)
+        if (isSet(i.isOtherDelivery)) return
         return open('callDetail', undefined, order)
       }
       case 'onShowSendView':
@@ -73,10 +76,13 @@ export function createDialogHost(own: OwnDialogs = {}) {
     }
   }
 
-  /** Closes whichever dialog is open and answers true; false when none is. */
+  /**
+   * Closes the first open dialog of a fixed order and answers true; false when none of them is open.
+   * The records, follow-up call, reply and surcharge dialogs stay open on the back key.
+   */
   function canNotBack(): boolean {
     const order: DialogName[] = ['goodsDialog', 'callSend', 'sendBySelf', 'callDetail', 'addFeeDialog']
-    const first = [...order, ...DIALOGS.filter((n) => !order.includes(n))].find((n) => state[n].show)
+    const first = order.find((n) => state[n].show)
     if (!first) return false
     const hide = own[first]?.hide
     if (hide) hide()
