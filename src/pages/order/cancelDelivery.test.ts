@@ -1,32 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordUi, sent, signInDemo, type ShownUi } from '../../../tests/unit/session'
 import { world } from '@sim/world'
-import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/seed'
 import { Api } from '@/api/endpoints'
 import { bus } from '@/core/bus'
 import * as ui from '@/platform/ui'
-import { storage } from '@/platform/storage'
 import type { OrderRecord } from '@/model/order/types'
 import { CARD_CANCEL, DETAIL_DIALOG_CANCEL, cancelDelivery, cancelQuestion, isCancelRunning } from './cancelDelivery'
 
-let asked: string[]
-let answer: boolean
-let toasts: string[]
+let shown: ShownUi
 
 beforeEach(() => {
-  const m = seed().merchants[0]
-  storage.set('user_info', tokenReply(m, { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: m.phone }))
-  asked = []
-  answer = true
-  toasts = []
-  vi.spyOn(ui, 'modal').mockImplementation(async (o) => {
-    asked.push(`${o.title}|${o.content}`)
-    return { confirm: answer, cancel: !answer }
-  })
-  vi.spyOn(ui, 'toast').mockImplementation((o) => void toasts.push(o.title))
+  signInDemo()
+  shown = recordUi()
 })
 
 const seeded = (pred: (o: OrderRecord) => boolean) => world.state.orders.find(pred)!
-const sent = (path: string) => world.log.filter((e) => e.path === path)
 const waiting = () => seeded((x) => x.orderInfoVo.status === 6 && !x.orderInfoVo.isOtherDelivery)
 
 describe('cancel questions', () => {
@@ -47,19 +35,19 @@ describe('the delivery detail dialog cancel', () => {
     const closed = vi.fn()
     cancelDelivery(o, { ...DETAIL_DIALOG_CANCEL, onCancelled: closed })
     await vi.waitFor(() => expect(closed).toHaveBeenCalled())
-    expect(asked).toEqual(['提示|确认取消配送？'])
+    expect(shown.asked).toEqual(['提示|确认取消配送？'])
     expect(Object.keys(sent(Api.CANCEL_SEND)[0].body as object).sort()).toEqual(['channelId', 'companyId', 'orderId', 'qbOrderId'])
-    expect(toasts).toContain('取消成功')
+    expect(shown.toasts).toContain('取消成功')
     expect(refresh).toHaveBeenCalled()
     expect(o.orderInfoVo).toMatchObject({ status: 5, isCancel: true })
     bus.off('refreshHome', refresh)
   })
 
   it('asks the penalty once a rider has the order', async () => {
-    answer = false
+    shown.answer = false
     const o = seeded((x) => x.orderInfoVo.status === 7 && !x.orderInfoVo.isOtherDelivery)
     cancelDelivery(o, DETAIL_DIALOG_CANCEL)
-    await vi.waitFor(() => expect(asked).toEqual(['提示|取消配送将产生违约金2元,是否继续取消?']))
+    await vi.waitFor(() => expect(shown.asked).toEqual(['提示|取消配送将产生违约金2元,是否继续取消?']))
     await vi.waitFor(() => expect(isCancelRunning(o)).toBe(false))
     expect(sent(Api.CANCEL_SEND)).toHaveLength(0)
   })
@@ -68,13 +56,13 @@ describe('the delivery detail dialog cancel', () => {
     world.faults.push({ path: Api.ORDER_PRE_CANCEL, count: 1, code: 4119, msg: '该订单有取消费' })
     const o = seeded((x) => x.orderInfoVo.status === 7 && !x.orderInfoVo.isOtherDelivery)
     cancelDelivery(o, DETAIL_DIALOG_CANCEL)
-    await vi.waitFor(() => expect(toasts).toEqual(['该订单有取消费']))
+    await vi.waitFor(() => expect(shown.toasts).toEqual(['该订单有取消费']))
     await vi.waitFor(() => expect(isCancelRunning(o)).toBe(false))
     world.faults.push({ path: Api.ORDER_CHECK_PRECANCEL, count: 1, network: true })
     cancelDelivery(o, DETAIL_DIALOG_CANCEL)
-    await vi.waitFor(() => expect(toasts).toContain('网络不给力, 请稍后再试'))
+    await vi.waitFor(() => expect(shown.toasts).toContain('网络不给力, 请稍后再试'))
     await vi.waitFor(() => expect(isCancelRunning(o)).toBe(false))
-    expect(asked).toEqual([])
+    expect(shown.asked).toEqual([])
     expect(ui.isLoadingShown()).toBe(false)
   })
 })

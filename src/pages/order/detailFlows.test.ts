@@ -1,38 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordUi, sent, signInDemo, type ShownUi } from '../../../tests/unit/session'
 import { world } from '@sim/world'
-import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/seed'
 import { FOREIGN_ORDER_ID } from '@sim/seedOrders'
 import { Api } from '@/api/endpoints'
 import { bus } from '@/core/bus'
 import { infoOf } from '@/model/order/fields'
 import type { OrderRecord } from '@/model/order/types'
 import { pageStack, resetNavigation, setComponentResolver } from '@/nav/stack'
-import * as ui from '@/platform/ui'
-import { storage } from '@/platform/storage'
 import { cancelQuestion, DETAIL_PAGE_CANCEL } from './cancelDelivery'
 import { createDetailFlows } from './detailFlows'
 
-let asked: string[]
-let answer: boolean
-let toasts: string[]
+let shown: ShownUi
 
 beforeEach(() => {
-  const m = seed().merchants[0]
-  storage.set('user_info', tokenReply(m, { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: m.phone }))
-  asked = []
-  answer = true
-  toasts = []
-  vi.spyOn(ui, 'modal').mockImplementation(async (o) => {
-    asked.push(String(o.content))
-    return { confirm: answer, cancel: !answer }
-  })
-  vi.spyOn(ui, 'toast').mockImplementation((o) => void toasts.push(o.title))
+  signInDemo()
+  shown = recordUi()
   resetNavigation()
   setComponentResolver(async () => ({ render: () => null }))
 })
 
 const seeded = (pred: (o: OrderRecord) => boolean) => world.state.orders.find(pred)!
-const sent = (path: string) => world.log.filter((e) => e.path === path)
+/** The questions without their title. */
+const contents = () => shown.asked.map((a) => a.slice(a.indexOf('|') + 1))
 const settle = () => new Promise((r) => setTimeout(r, 80))
 
 function host(detail: OrderRecord) {
@@ -55,20 +44,20 @@ describe('cancelling the delivery', () => {
     const h = host(o)
     h.flows.run('cancel')
     await vi.waitFor(() => expect(sent(Api.CANCEL_SEND)).toHaveLength(1))
-    expect(asked).toEqual(['确认取消配送吗'])
+    expect(contents()).toEqual(['确认取消配送吗'])
     expect(sent(Api.ORDER_PRE_CANCEL)).toHaveLength(0)
     expect(Object.keys(sent(Api.ORDER_CHECK_PRECANCEL)[0].body as object).sort()).toEqual(['channelId', 'companyId', 'orderId', 'qbOrderId'])
     expect(Object.keys(sent(Api.CANCEL_SEND)[0].body as object).sort()).toEqual(['channelId', 'orderId', 'qbOrderId'])
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1))
     expect(h.reload).toHaveBeenCalledTimes(1)
-    expect(toasts).toContain('取消成功')
+    expect(shown.toasts).toContain('取消成功')
   })
 
   it('names the fee once a rider has the order; declining sends nothing', async () => {
-    answer = false
+    shown.answer = false
     const o = seeded((x) => x.orderInfoVo.status === 7 && !x.orderInfoVo.isOtherDelivery)
     host(o).flows.run('cancel')
-    await vi.waitFor(() => expect(asked).toEqual(['取消配送将产生违约金2，是否要取消配送？']))
+    await vi.waitFor(() => expect(contents()).toEqual(['取消配送将产生违约金2，是否要取消配送？']))
     await settle()
     expect(sent(Api.CANCEL_SEND)).toHaveLength(0)
   })
@@ -76,15 +65,15 @@ describe('cancelling the delivery', () => {
   it.each<[string, { code: number; msg: string }, string | null, string | null]>([
     ['code 4119 asks about the cancel charge', { code: 4119, msg: '有取消费' }, '此订单取消将产生取消费，确认是否取消订单？费用详情可在账单中查看。', null],
     ['another failure shows its message', { code: 500, msg: '运单状态已变更' }, null, '运单状态已变更'],
-  ])('a failed pre-cancel: %s', async (_c, fault, question, shown) => {
-    answer = false
+  ])('a failed pre-cancel: %s', async (_c, fault, question, toast) => {
+    shown.answer = false
     world.faults.push({ path: Api.ORDER_PRE_CANCEL, count: 1, ...fault })
     const o = seeded((x) => x.orderInfoVo.status === 7 && !x.orderInfoVo.isOtherDelivery)
     host(o).flows.run('cancel')
     await vi.waitFor(() => expect(sent(Api.ORDER_PRE_CANCEL)).toHaveLength(1))
     await settle()
-    expect(asked).toEqual(question ? [question] : [])
-    expect(toasts).toEqual(shown ? [shown] : [])
+    expect(contents()).toEqual(question ? [question] : [])
+    expect(shown.toasts).toEqual(toast ? [toast] : [])
   })
 })
 
@@ -94,7 +83,7 @@ describe('the other actions', () => {
     const h = host(o)
     h.flows.run('print')
     await vi.waitFor(() => expect(h.printed).toHaveBeenCalledTimes(1))
-    expect(toasts).toEqual(['已发送打印请求'])
+    expect(shown.toasts).toEqual(['已发送打印请求'])
     expect(h.reload).not.toHaveBeenCalled()
     expect(o.orderInfoVo.printNums).toBe(1)
   })
@@ -115,7 +104,7 @@ describe('the other actions', () => {
     const h = host(mt)
     h.flows.run('douyinCancel')
     await vi.waitFor(() => expect(h.reload).toHaveBeenCalledTimes(1))
-    expect(asked).toEqual(['是否确认取消'])
+    expect(contents()).toEqual(['是否确认取消'])
     expect(sent(Api.MT_CANCEL)[0].body).toMatchObject({ code: mt.orderInfoVo.code, shopId: mt.orderInfoVo.shopId })
     const dy = { orderInfoVo: { ...seeded((x) => x.orderInfoVo.channelId === 1011).orderInfoVo, status: 5 } }
     host(dy).flows.run('douyinCancel')
@@ -135,14 +124,14 @@ describe('the other actions', () => {
 
     const none = seeded((x) => x.orderInfoVo.status === 5 && x.orderInfoVo.qbStoreId === 3002)
     host(none).flows.run('sendOrder')
-    await vi.waitFor(() => expect(asked).toEqual(['暂无可用运力，是否前往开通更多运力?']))
+    await vi.waitFor(() => expect(contents()).toEqual(['暂无可用运力，是否前往开通更多运力?']))
     await vi.waitFor(() => expect(pageStack.at(-1)?.route).toBe('pages/menu/deliveryManager/deliveryManager'))
     expect(pageStack.at(-1)?.query.qbStoreId).toBe('3002')
   })
 
   it('calls the rider only with a number', async () => {
     host(makeRecord({ riderPhone: '' })).flows.run('callRider')
-    expect(toasts).toEqual(['暂无骑士信息'])
+    expect(shown.toasts).toEqual(['暂无骑士信息'])
   })
 
   it('agrees to a refund without a reason: reload at once, the board 500 ms later', async () => {
@@ -182,7 +171,7 @@ describe('the other actions', () => {
     const h = host(o)
     h.flows.run('takeOrder')
     h.flows.run('print')
-    await vi.waitFor(() => expect(toasts).toEqual(['无权操作此订单', '无权操作此订单']))
+    await vi.waitFor(() => expect(shown.toasts).toEqual(['无权操作此订单', '无权操作此订单']))
     expect(o.orderInfoVo.status).toBe(1)
     expect(h.reload).not.toHaveBeenCalled()
   })

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { signInDemo } from '../../../../tests/unit/session'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { world } from '@sim/world'
 import { deliveryState } from '@sim/handlers/delivery'
-import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/seed'
 import * as ui from '@/platform/ui'
-import { storage } from '@/platform/storage'
 import { makeOrder } from '@/model/order/fixture'
 import type { OrderInfoVo } from '@/model/order/types'
 import CallDetail from './callDetail.vue'
@@ -13,8 +12,7 @@ import FeeDialog from './fee-dialog.vue'
 
 let toasts: string[]
 beforeEach(() => {
-  const m = seed().merchants[0]
-  storage.set('user_info', tokenReply(m, { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: m.phone }))
+  signInDemo()
   toasts = []
   vi.spyOn(ui, 'toast').mockImplementation((o) => void toasts.push(o.title))
 })
