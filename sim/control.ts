@@ -2,9 +2,11 @@ import { http, HttpResponse } from 'msw'
 import { toJsonText } from '@/utils/json'
 import { endpointPath } from './router'
 import { createOrder } from './handlers/board'
+import { markNoticesRead } from './handlers/notice'
 import { setDispatchControls } from './handlers/dispatch'
 import { pushControlHandlers } from './pushControl'
 import { seedStores } from './seedStores'
+import { setWallet } from './wallet'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
 
 function json(value: unknown, status = 200): Response {
@@ -44,11 +46,25 @@ export const controlHandlers = [
     saveWorld()
     return json({ ok: true, count: world.state.stores.length })
   }),
+  http.post(/\/__sim\/notices$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { home?: boolean; read?: unknown[] }
+    if (typeof body.home === 'boolean') world.state.homeNotices = body.home
+    if (Array.isArray(body.read)) markNoticesRead(body.read)
+    saveWorld()
+    return json({ ok: true, home: world.state.homeNotices })
+  }),
   http.post(/\/__sim\/dispatch$/, async ({ request }) => {
     const text = await request.text()
     const d = setDispatchControls(text ? JSON.parse(text) : {})
     saveWorld()
     return json({ ok: true, delays: d.delays, companies: d.sampleCount ?? 0 })
+  }),
+  http.post(/\/__sim\/wallet$/, async ({ request }) => {
+    const text = await request.text()
+    const w = setWallet(text ? JSON.parse(text) : {})
+    saveWorld()
+    return json({ ok: true, ...w })
   }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
   http.get(/\/__sim\/captcha$/, () => json({ captchas: world.state.captchas ?? [] })),

@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../src/model/order/types'
 import { secondMerchantOrders, seedOrders } from './seedOrders'
+import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
@@ -68,7 +69,14 @@ export interface SimState {
   resetChecks: SimResetCheck[]
   tokens: SimToken[]
   tokenSeq: number
+  /** unread notices of the account, kept in step with `notices` when one is read */
   unreadNotices: number
+  /** the account's notices (seedNotices.ts) */
+  notices: SimNotice[]
+  /** whether the home list answers the unread notices; unset: the default of the entry point */
+  homeNotices?: boolean
+  /** requests to resume the paused order pushes */
+  pushResumes: Record<string, unknown>[]
   uploads: string[]
   latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string; [k: string]: unknown }
   /** Update packages on the resource server under "/update/", by file name (handlers/update.ts). */
@@ -77,12 +85,12 @@ export interface SimState {
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */
   stores: SimStore[]
-  /** The one wallet, in fen; the dispatch endpoints debit it. */
-  wallet: { balance: number; balanceLock: number }
   /** Own accounts at delivery companies that can be charged. */
   customCompanys: { id: number; companyId: number; companyName: string }[]
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
+  /** The prepaid wallet every debit draws on (`sim/wallet.ts`); made on first use. */
+  wallet?: { balance: number; locked: number }
   /** The companies called per waybill and the surcharge tickets (`handlers/delivery.ts`); made on first use. */
   delivery?: SimDelivery
 }
@@ -103,6 +111,21 @@ export interface SimDispatch {
   delays: Record<string, number>
   /** When set, every store lists this many made-up companies instead of the seeded ones. */
   sampleCount?: number
+  /** Ms after a send until a rider takes the order (3000 unless set; 0 never). */
+  acceptAfter?: number
+  /** What each order was sent to, by order id: recorded as the back-end would keep it. */
+  calls?: Record<string, SimCall>
+}
+
+/** One send of an order to couriers. */
+export interface SimCall {
+  companyIds: string[]
+  configType: unknown
+  sfRiderToken: string
+  customCallbackPhone: string | null
+  /** Fen held in the wallet for it. */
+  locked: number
+  postId: string
 }
 
 /** The back-end's form of granted codes: Base64 of the list, with the Base64 of the user id put in the middle. */
@@ -113,6 +136,7 @@ export function encodeAccess(codes: string[], id: number): string {
 }
 
 export function seed(): SimState {
+  const notices = seedNotices()
   return {
     merchants: [
       {
@@ -150,13 +174,14 @@ export function seed(): SimState {
       { access_token: DEMO2_ACCESS_TOKEN, refresh_token: DEMO2_REFRESH_TOKEN, phone: DEMO2_PHONE },
     ],
     tokenSeq: 1,
-    unreadNotices: 3,
+    unreadNotices: notices.filter((n) => !n.isRead).length,
+    notices,
+    pushResumes: [],
     uploads: [],
     // version 0: nothing is newer than the installed app
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
     orders: [...seedOrders(), ...secondMerchantOrders()],
     stores: seedStores(),
-    wallet: { balance: 1250, balanceLock: 500 },
     customCompanys: [
       { id: 9101, companyId: 102, companyName: '顺丰同城' },
       { id: 9102, companyId: 3, companyName: 'UU跑腿' },

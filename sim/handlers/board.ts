@@ -8,7 +8,7 @@ import { world } from '../world'
 import { inTab } from './orders'
 
 /*
- * The order board's counts, the common profile and home notices, and every order action of the cards,
+ * The order board's counts, the common profile, and every order action of the cards,
  * changing the seeded orders as the back-end would so that a card moves to its next tab on the next load.
  */
 
@@ -56,7 +56,8 @@ function counts(req: SimRequest) {
 /** The common profile file of the resource server (a plain JSON object, no envelope). */
 export const COMMON_PROFILE_FILE = {
   orderConfig: {
-    assignRider: [],
+    // riders of the own Dada account can be named by their QR code
+    assignRider: [101],
     calculateOrderAddWeightFee: { enable: true, companyId: ['102'], waybillStatus: [7, 8], pickMethod: [1] },
   },
   tiktok_group: 'v2',
@@ -109,7 +110,6 @@ export function createOrder(over: Partial<OrderRecord['orderInfoVo']> = {}, push
 
 export function registerBoard(): void {
   on('GET', Api.V3_HOME_ORDER_COUNT, signedIn((req) => ok(counts(req))))
-  on('GET', Api.NOTICE_HOME, signedIn(() => ok([])))
   on('GET', 'RES:/statisc/config/qb_config.json', () => ({ body: COMMON_PROFILE_FILE }))
 
   // accept: the order waits for its delivery

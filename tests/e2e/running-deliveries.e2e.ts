@@ -52,6 +52,7 @@ test('"加小费" with the preset "3" tips the chosen company 300 fen', async ({
 
 test('a surcharge the wallet cannot pay offers the charge page with the fee', async ({ page }) => {
   await openBoard(page)
+  await sim(page, 'wallet', { balance: 1250, locked: 500 })
   await sim(page, 'orders', { push: false, order: { status: 7, waybillStatus: 7, companyId: '102', companyName: '顺丰同城', pickMethod: 1, weight: 1500, orderIndex: 901 } })
   await page.reload()
   await tab(page, 'pickup').click()

@@ -60,7 +60,10 @@ export function createDialogHost(own: OwnDialogs = {}) {
         return open('addSend', data)
       case 'addFeeDialog':
         return open('addFeeDialog', undefined, order)
+      case 'sendTracker':
+        return open('sendTracker', undefined, order)
       case 'callDetail': {
+        // a rider on the way shows the delivery records, even for a delivery by another party
         const i = infoOf(order)
         const s = statusOf(i)
         // the flags sit on the record or, in the board's typed record, in its core block
