@@ -37,6 +37,8 @@ export const config = {
   appIcp: env.VITE_APP_ICP ?? '',
   servicePhone: env.VITE_QUEN_PHONE ?? '',
   businessPhone: env.VITE_QUEN_PHONE_BUSINESS ?? '',
+  /** Map tile address template ("…/{z}/{x}/{y}.png"); empty: maps draw a plain background */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
 } as const
 
 /** Origin of the back-end: the only origin that receives the merchant's token. */
