@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../src/model/order/types'
 import { seedOrders } from './seedOrders'
+import type { SimChannelShop } from './seedChannels'
 import { seedStores, type SimStore } from './seedStores'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
@@ -73,6 +74,8 @@ export interface SimState {
   stores: SimStore[]
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
+  /** Platform stores bound to the merchants' delivery stores (`handlers/channels.ts`); made on first use. */
+  channelShops?: SimChannelShop[]
 }
 
 export interface SimDispatch {

@@ -11,6 +11,8 @@ import { registerDetail } from './detail'
 import { registerBoard } from './board'
 import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
+import { registerChannels } from './channels'
+import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 
 let registered = false
@@ -28,6 +30,8 @@ export function simHandlers(): HttpHandler[] {
     registerBoard()
     registerStores()
     registerDispatch()
+    registerChannels()
+    registerMap()
     registerPushEndpoints()
     registered = true
   }
