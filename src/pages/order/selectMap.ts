@@ -4,26 +4,6 @@ import { doGet } from '@/api/request'
 import { getDistance, type LatLng, type MapView } from '@/platform/map'
 import { parseJson } from '@/utils/route'
 
-/** A place of the back-end's place lists; fields beyond these travel along untouched. */
-export interface MapPlace {
-  name?: string
-  address?: string
-  district?: string
-  latitude?: number
-  longitude?: number
-  provinceAdCode?: string
-  cityAdCode?: string
-  countyAdCode?: string
-  provinceName?: string
-  cityName?: string
-  countyName?: string
-  /** keyword-search results: "longitude,latitude", set when one is chosen */
-  location?: string
-  /** keyword-search results: the distance from the sender's point, as shown */
-  fromDistance?: string
-  [field: string]: unknown
-}
-
 /** The administrative division of a point (`MAP_SEARCH_CITY`). */
 export interface Division {
   provinceAdCode?: string
@@ -32,6 +12,20 @@ export interface Division {
   provinceName?: string
   cityName?: string
   countyName?: string
+}
+
+/** A place of the back-end's place lists, with its division where it carries one; other fields travel along. */
+export interface MapPlace extends Division {
+  name?: string
+  address?: string
+  district?: string
+  latitude?: number
+  longitude?: number
+  /** keyword-search results: "longitude,latitude", set when one is chosen */
+  location?: string
+  /** keyword-search results: the distance from the sender's point, as shown */
+  fromDistance?: string
+  [field: string]: unknown
 }
 
 /** The payload of "onMapSelected". */
