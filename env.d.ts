@@ -14,6 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_SPEECH_CLIENT_SECRET: string
   readonly VITE_APPSTORE_URL: string
   readonly VITE_APP_MARKET_URL: string
+  readonly VITE_UPDATE_HOSTS?: string
+  readonly VITE_WEBSITE?: string
+  readonly VITE_WEB_CONSOLE?: string
   readonly VITE_APP_VERSION_CODE: string
   readonly VITE_APP_VERSION_NAME: string
   readonly VITE_ICP_WEBSITE: string

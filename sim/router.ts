@@ -21,6 +21,8 @@ export interface SimReply {
   status?: number
   body?: unknown
   text?: string
+  /** the type of a `text` reply; plain text unless given */
+  contentType?: string
   network?: boolean
 }
 
@@ -98,7 +100,8 @@ async function readBody(req: Request): Promise<{ body: Record<string, unknown>; 
 function toResponse(reply: SimReply): Response {
   if (reply.network) return HttpResponse.error()
   const status = reply.status ?? 200
-  if (reply.text !== undefined) return new HttpResponse(reply.text, { status, headers: { 'Content-Type': 'text/plain' } })
+  if (reply.text !== undefined)
+    return new HttpResponse(reply.text, { status, headers: { 'Content-Type': reply.contentType ?? 'text/plain' } })
   if (reply.body === undefined) return new HttpResponse(null, { status })
   return new HttpResponse(toJsonText(reply.body), { status, headers: { 'Content-Type': 'application/json' } })
 }

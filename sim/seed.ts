@@ -12,6 +12,10 @@ export const DEMO_REFRESH_TOKEN = 'sim-refresh-demo-0001'
 /** Ids beyond 2^53, as the real back-end sends them. */
 export const DEMO_SHOP_ID = 1234567890123456789n
 export const DEMO_USER_ID = 9007199254740993n
+/** A second demo merchant, of payment type 1 (no wallet charge, no paid extras). */
+export const DEMO2_PHONE = '13600136000'
+export const DEMO2_ACCESS_TOKEN = 'sim-access-demo-0002'
+export const DEMO2_REFRESH_TOKEN = 'sim-refresh-demo-0002'
 
 export interface SimMerchant {
   phone: string
@@ -67,15 +71,21 @@ export interface SimState {
   tokenSeq: number
   unreadNotices: number
   uploads: string[]
-  latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string }
+  latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string; [k: string]: unknown }
+  /** Update packages on the resource server under "/update/", by file name (handlers/update.ts). */
+  updatePackages?: Record<string, { size: number; fault?: string; chunkDelay?: number }>
   /** The merchant's orders, in every state a card can show (seedOrders.ts). */
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */
   stores: SimStore[]
+  /** Own accounts at delivery companies that can be charged. */
+  customCompanys: { id: number; companyId: number; companyName: string }[]
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
   /** Platform stores bound to the merchants' delivery stores (`handlers/channels.ts`); made on first use. */
   channelShops?: SimChannelShop[]
+  /** The prepaid wallet every debit draws on (`sim/wallet.ts`); made on first use. */
+  wallet?: { balance: number; locked: number }
 }
 
 export interface SimDispatch {
@@ -86,6 +96,21 @@ export interface SimDispatch {
   delays: Record<string, number>
   /** When set, every store lists this many made-up companies instead of the seeded ones. */
   sampleCount?: number
+  /** Ms after a send until a rider takes the order (3000 unless set; 0 never). */
+  acceptAfter?: number
+  /** What each order was sent to, by order id: recorded as the back-end would keep it. */
+  calls?: Record<string, SimCall>
+}
+
+/** One send of an order to couriers. */
+export interface SimCall {
+  companyIds: string[]
+  configType: unknown
+  sfRiderToken: string
+  customCallbackPhone: string | null
+  /** Fen held in the wallet for it. */
+  locked: number
+  postId: string
 }
 
 /** The back-end's form of granted codes: Base64 of the list, with the Base64 of the user id put in the middle. */
@@ -111,11 +136,27 @@ export function seed(): SimState {
         merchant_id: 70001,
         access: encodeAccess(['ORDER:HANDLER:MENU', 'ORDER:HANDLER:CREATE', 'ORDER:HANDLER:CREATE_PERSON'], 501),
       },
+      {
+        phone: DEMO2_PHONE,
+        password: DEMO_PASSWORD,
+        user_id: 9007199254740995n,
+        qb_shop_id: 1234567890123456791n,
+        id: 502,
+        nick_name: '',
+        role: 2,
+        workStatus: '',
+        paymentType: 1,
+        merchant_id: 70002,
+        access: encodeAccess(['ORDER:HANDLER:MENU'], 502),
+      },
     ],
     sms: [],
     captchas: [],
     resetChecks: [],
-    tokens: [{ access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE }],
+    tokens: [
+      { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE },
+      { access_token: DEMO2_ACCESS_TOKEN, refresh_token: DEMO2_REFRESH_TOKEN, phone: DEMO2_PHONE },
+    ],
     tokenSeq: 1,
     unreadNotices: 3,
     uploads: [],
@@ -123,6 +164,10 @@ export function seed(): SimState {
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
     orders: seedOrders(),
     stores: seedStores(),
+    customCompanys: [
+      { id: 9101, companyId: 102, companyName: '顺丰同城' },
+      { id: 9102, companyId: 3, companyName: 'UU跑腿' },
+    ],
   }
 }
 

@@ -3,6 +3,7 @@ import App from './App.vue'
 import { launch } from './app/startup'
 import { installNavigation } from './nav'
 import { registerGlobalComponents } from './components/register'
+import { exposeUpdater } from './platform/updater'
 import 'vant/es/loading/style'
 
 async function boot(): Promise<void> {
@@ -12,6 +13,9 @@ async function boot(): Promise<void> {
     await startBrowserSim()
     const { exposeNavigation } = await import('./nav/testAccess')
     exposeNavigation()
+    exposeUpdater()
+    const { exposeScanner } = await import('./platform/scanner')
+    exposeScanner()
   }
   const app = createApp(App)
   registerGlobalComponents(app)

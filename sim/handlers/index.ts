@@ -14,6 +14,8 @@ import { registerDispatch } from './dispatch'
 import { registerChannels } from './channels'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
+import { registerMine } from './mine'
+import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
 let registered = false
 
@@ -33,8 +35,10 @@ export function simHandlers(): HttpHandler[] {
     registerChannels()
     registerMap()
     registerPushEndpoints()
+    registerMine()
+    registerUpdate()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...routerHandlers(controlHandlers)]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...controlHandlers])]
 }

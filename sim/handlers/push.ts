@@ -2,12 +2,11 @@ import { pcmWav } from '@/utils/wav'
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { config } from '@/config'
 import { Api } from '@/api/endpoints'
+import { speechSettings } from '@/app/voice/speak'
 import { toJsonText } from '@/utils/json'
 import { merchantOf, NOT_SIGNED_IN, ok, on } from '../router'
 import { record, saveWorld, takeFault, type FaultRule } from '../world'
-
-/** What the mine page shows: banner slots "GRZX_1" to "GRZX_4", empty in the demo. */
-const ADVERTISING = { GRZX_1: [], GRZX_2: [], GRZX_3: [], GRZX_4: [] }
+import { advertising } from './mine'
 
 /** The speech service's token, handed to the app's client id and secret only. */
 export const SIM_SPEECH_TOKEN = 'sim-speech-token-0001'
@@ -19,7 +18,7 @@ export function registerPushEndpoints(): void {
     const id = req.body.clientId
     return typeof id === 'string' && id ? ok(null) : { body: { code: 500, msg: 'clientId 不能为空' } }
   })
-  on('GET', Api.ADS, (req) => (merchantOf(req) ? ok(ADVERTISING) : NOT_SIGNED_IN))
+  on('GET', Api.ADS, (req) => (merchantOf(req) ? ok(advertising()) : NOT_SIGNED_IN))
 }
 
 /** A short fading chime: a valid audio file for every voice the app asks for. */
@@ -45,7 +44,7 @@ function json(value: unknown, status = 200): Response {
   return new HttpResponse(toJsonText(value), { status, headers: { 'Content-Type': 'application/json' } })
 }
 
-function escapeRe(s: string): string {
+export function escapeRe(s: string): string {
   return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
@@ -59,7 +58,7 @@ async function faultReply(fault: FaultRule): Promise<Response | null> {
 }
 
 /** Logs the call like the router does and applies a fault rule set for its path. */
-async function logged(request: Request, path: string, answer: (form: URLSearchParams) => Response): Promise<Response> {
+export async function logged(request: Request, path: string, answer: (form: URLSearchParams) => Response): Promise<Response> {
   const url = new URL(request.url)
   const headers: Record<string, string> = {}
   request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
@@ -87,7 +86,7 @@ export function voiceHandlers(): HttpHandler[] {
     const voice = new RegExp('^' + escapeRe(config.resBase) + '/voice/v2/[^/]+$')
     handlers.push(http.get(voice, ({ request }) => logged(request, 'RES:' + pathOf(request), audioReply)))
   }
-  const { tokenUrl, ttsUrl, clientId, clientSecret } = config.speech
+  const { tokenUrl, ttsUrl, clientId, clientSecret } = speechSettings
   if (tokenUrl) {
     const path = 'SPEECH:' + new URL(tokenUrl).pathname
     handlers.push(
@@ -95,7 +94,7 @@ export function voiceHandlers(): HttpHandler[] {
         logged(request, path, (form) =>
           form.get('grant_type') === 'client_credentials' &&
           form.get('client_id') === clientId &&
-          form.get('client_secret') === clientSecret
+          (form.get('client_secret') ?? '') === clientSecret
             ? json({ access_token: SIM_SPEECH_TOKEN, expires_in: 2592000 })
             : json({ error: 'invalid_client', error_description: 'unknown client id' }, 401),
         ),

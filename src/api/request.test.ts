@@ -6,7 +6,7 @@ import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/se
 import * as ui from '@/platform/ui'
 import { http } from '@/platform/http'
 import { storage } from '@/platform/storage'
-import { pageStack, navigationIdle, resetNavigation, setComponentResolver } from '@/nav/stack'
+import { resetNavigation, setComponentResolver } from '@/nav/stack'
 import { globalData } from '@/core/globalData'
 import { parseJsonText } from '@/utils/json'
 import { Api } from './endpoints'
@@ -173,18 +173,17 @@ describe('reply handling', () => {
     expect(check).toHaveBeenCalledWith(false)
   })
 
-  it('code 401 shows its msg even when quiet, then signs out and opens the start page', async () => {
+  it('code 401 shows its msg even when quiet, then clears the user and announces the sign-out', async () => {
     signIn()
     globalData.user_info = { access_token: 'x' }
+    const gone: unknown[] = []
+    setRequestEvents({ signedOut: () => gone.push([storage.get('user_info'), globalData.user_info]) })
     replyWith('{"code":401,"msg":"登录已过期"}')
     const out = await run({ notShowToast: true })
     expect([out.success.length, out.faild.length, out.complete]).toEqual([0, 0, 1])
     expect(toasts).toEqual(['登录已过期'])
     expect(storage.get('user_info')).not.toBe('')
-    await vi.waitFor(() => expect(storage.get('user_info')).toBe(''), { timeout: 2000 })
-    await navigationIdle()
-    expect(globalData.user_info).toBeNull()
-    expect(pageStack.at(-1)?.route).toBe('pages/login/start')
+    await vi.waitFor(() => expect(gone).toEqual([['', null]]), { timeout: 2000 })
   })
 
   it('an aborted request shows nothing and still calls faild with -1 and complete', async () => {
@@ -365,6 +364,17 @@ describe('token and upload', () => {
     expect(end - Date.now()).toBeLessThanOrEqual(43199 * 1000)
     const body = world.log.find((e) => e.path === Api.REFRESH_TOKEN)?.body
     expect(body).toEqual({ grant_type: 'refresh_token', refresh_token: DEMO_REFRESH_TOKEN })
+  })
+
+  it('keepProfile lays the reply over the stored record and sets the kept fields again', async () => {
+    signIn()
+    storage.set('user_info', { ...(storage.get('user_info') as object), paymentType: 1, workStatus: 'offline', nick_name: '新名' })
+    await new Promise<void>((resolve) => refreshToken({ keepProfile: { nick_name: '新名' }, complete: resolve }))
+    const u = storage.get<Record<string, unknown>>('user_info') as Record<string, unknown>
+    expect(u.access_token).not.toBe(DEMO_ACCESS_TOKEN)
+    // the seeded reply still says 青柠小厨 and has no payment type or work state
+    expect([u.nick_name, u.paymentType, u.workStatus]).toEqual(['新名', 1, 'offline'])
+    expect(globalData.user_info?.nick_name).toBe('新名')
   })
 
   it('uploads a picture as the part "file" and hands back its address', async () => {

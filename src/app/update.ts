@@ -1,10 +1,115 @@
-/** The update check; its subsystem arrives later, so both steps are stand-ins that keep their callers' order. */
-export function checkUpdate(_manual = false): void {
-  // The update check is not built yet; nothing is asked.
+import { Api } from '@/api/endpoints'
+import { doPostJson } from '@/api/request'
+import { apiOrigin } from '@/config'
+import { globalData } from '@/core/globalData'
+import { navigateTo } from '@/nav/stack'
+import { getSystemInfoSync } from '@/platform/system'
+import { updater, type InstalledApp } from '@/platform/updater'
+import { showtoast } from '@/utils/messages'
+import { encodeJson } from '@/utils/route'
+import { acceptRecord, updateInBackground } from './updateManager'
+import { decideVersion, recordFromReply, type UpdateRecord } from './updateRules'
+
+export { checkOfflineUpdate, updateInBackground } from './updateManager'
+
+export const NOTHING_NEWER = '已是最新版本'
+const OPEN_DELAY = 1000
+
+/** One check at a time. */
+let inFlight = false
+/** The update page is about to open: a second check must not open another. */
+let opening = false
+
+/** Tests start with no check in flight. */
+export function resetUpdateCheck(): void {
+  inFlight = false
+  opening = false
 }
 
-/** Installs a downloaded update package before the start page goes on; otherwise calls `next`. */
-export function checkOfflineUpdate(opts: { next: () => void }): void {
-  // No update packages are downloaded yet: nothing to install.
-  opts.next()
+function platformName(): string {
+  return globalData.platform ?? getSystemInfoSync().platform
+}
+
+/** Records are trusted only from the back-end reached over https. */
+function backEndIsHttps(): boolean {
+  return apiOrigin().startsWith('https:')
+}
+
+/** Asks the back-end for its newest version; the manual form shows the loading indicator and "已是最新版本". */
+export function checkUpdate(manual = false): void {
+  if (globalData.updating || inFlight || opening) return
+  if (!backEndIsHttps()) {
+    // an answer over plain http could be anyone's: not asked, and not reported as "nothing newer"
+    console.warn('update: the back-end is not reached over https; no update check')
+    if (manual) showtoast('更新失败')
+    return
+  }
+  inFlight = true
+  const android = platformName() === 'android'
+  updater.installedApp().then(
+    (installed) => {
+      doPostJson({
+        url: Api.CHECK_UPDATE,
+        data: { name: 'Quenbry', source: android ? 3 : 4, platform: android ? 'android' : 'ios' },
+        notShowLoading: !manual,
+        // a failed check says only what the request layer said
+        success: (data) => checkVersionResult(recordFromReply(data), manual, installed),
+        complete: () => {
+          inFlight = false
+        },
+      })
+    },
+    () => {
+      inFlight = false
+    },
+  )
+}
+
+function openUpdatePage(record: UpdateRecord, retry: boolean): void {
+  opening = true
+  navigateTo('/pages/home/update?data=' + encodeJson(record)).then(
+    () => {
+      opening = false
+    },
+    () => {
+      if (!retry) {
+        opening = false
+        return
+      }
+      setTimeout(() => {
+        if (globalData.updating) opening = false
+        else openUpdatePage(record, false)
+      }, OPEN_DELAY)
+    },
+  )
+}
+
+/** Decides what to do with the check's record: the dialog page, a background download, or nothing. */
+export function checkVersionResult(record: UpdateRecord | null, manual: boolean, installed: Pick<InstalledApp, 'versionCode'>): void {
+  const decision = decideVersion(record, installed.versionCode, !!globalData.updating)
+  if (decision === 'busy') return
+  inFlight = false
+  if (decision === 'none' || !record) {
+    if (manual) showtoast(NOTHING_NEWER)
+    return
+  }
+  if (decision === 'dialog') {
+    if (opening) return
+    opening = true
+  }
+  acceptRecord(record)
+  setTimeout(() => {
+    if (decision === 'dialog') opening = false
+    if (globalData.updating) return
+    if (decision === 'background') updateInBackground(record)
+    else openUpdatePage(record, true)
+  }, OPEN_DELAY)
+}
+
+/**
+ * An update announced from outside the check (a push): its record is never used, the silent
+ * check asks the back-end instead.
+ */
+export function doUpdate(_record?: unknown): void {
+  checkUpdate(false)
 }

@@ -11,6 +11,10 @@ export function exposeNavigation(): void {
     navigateBack,
     idle: navigationIdle,
     routes: () => routeList.map((r) => ({ path: r.path, title: r.title, titleFromQuery: !!r.titleFromQuery })),
-    stack: () => pageStack.map((p) => p.route),
+    /** the routes of the open pages, bottom first; with `withQuery`, each with its query */
+    stack: (withQuery = false) =>
+      pageStack.map((p) => (withQuery ? { route: p.route, query: { ...p.query } } : p.route)),
+    /** The stack with each page's query. */
+    pages: () => pageStack.map((p) => ({ route: p.route, query: { ...p.query } })),
   }
 }

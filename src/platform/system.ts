@@ -1,5 +1,5 @@
-import { config } from '@/config'
 import { storage } from './storage'
+import { installedAppSync, simSettings, updater } from './updater'
 
 /** What the app needs to know of the phone it runs on. */
 export interface SystemInfo {
@@ -67,14 +67,15 @@ export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const os = /(?:Android|OS) ([\d._]+)/.exec(ua)?.[1]?.replace(/_/g, '.') ?? ''
   const inset = insets()
+  const installed = installedAppSync()
   return {
     platform: platformOf(ua),
     brand: '',
     deviceModel: /\(([^;)]+)/.exec(ua)?.[1] ?? '',
     osVersion: os,
     romName: '',
-    appVersionCode: config.versionCode,
-    appVersion: config.versionName,
+    appVersionCode: installed.versionCode,
+    appVersion: installed.versionName,
     screenWidth: window.screen?.width || window.innerWidth,
     screenHeight: window.screen?.height || window.innerHeight,
     windowWidth: window.innerWidth,
@@ -91,7 +92,15 @@ export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve().then(getSystemInfoSync)
 }
 
-/** Version of the installed app; in the browser it is the version the bundle was built as. */
+/** Version of the installed app, as the installer last left it (at first the version the bundle was built as). */
 export function getAppVersion(): Promise<AppVersion> {
-  return Promise.resolve({ versionCode: config.versionCode, versionName: config.versionName })
+  return updater.installedApp().then((a) => ({ versionCode: a.versionCode, versionName: a.versionName }))
+}
+
+/** "wifi", "ethernet", "2g" … "5g", "none" or "unknown". */
+export function getNetworkType(): Promise<string> {
+  const set = simSettings().networkType
+  if (set) return Promise.resolve(set)
+  const c = (navigator as Navigator & { connection?: { type?: string } }).connection
+  return Promise.resolve(c?.type === 'wifi' ? 'wifi' : c?.type === 'ethernet' ? 'ethernet' : c?.type === 'none' ? 'none' : 'unknown')
 }

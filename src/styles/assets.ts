@@ -26,8 +26,17 @@ const BUNDLED: Record<string, string> = {
   '/static/logo_green.png': logoGreen,
   '/static/images/icon_edit_loc.png': editLoc,
   '/static/images/icon_edit_loc_black.png': editLocBlack,
+  '/static/images/login_logo.png': logoGreen,
 }
 
+/** Placeholder pictures kept as SVG under images/static/: "name.svg" stands for "/static/images/name.png". */
+const PLACEHOLDERS: Record<string, string> = Object.fromEntries(
+  Object.entries(import.meta.glob<string>('./images/static/*.svg', { eager: true, import: 'default' })).map(([file, url]) => [
+    '/static/images/' + file.slice('./images/static/'.length, -'.svg'.length) + '.png',
+    url,
+  ]),
+)
+
 export function staticImage(path: string): string {
-  return BUNDLED[path] ?? path
+  return BUNDLED[path] ?? PLACEHOLDERS[path] ?? path
 }

@@ -56,7 +56,11 @@ describe('formDateCalculate', () => {
     [86400, false, false, '1天0秒'],
     [86400, true, false, '1天'],
     [90061, false, false, '1天1小时1分钟1秒'],
-    [NaN, false, false, '0秒'],
+    [NaN, false, false, ''],
+    [Infinity, true, false, ''],
+    ['90' as unknown as number, false, false, '1分钟30秒'],
+    ['abc' as unknown as number, false, false, ''],
+    [undefined as unknown as number, true, true, ''],
   ])('%s s (whole %s, largest only %s) → %s', (e, w, l, out) => {
     expect(formDateCalculate(e, w, l)).toBe(out)
   })
@@ -108,6 +112,8 @@ describe('money, weight, names and phones', () => {
   it('phones hidden, grouped and with extensions', () => {
     expect(getHidePhone('13812345678')).toBe('138****5678')
     expect(getHidePhone('12345')).toBe('12345')
+    // a 12-character account keeps its last five characters
+    expect(getHidePhone('138123456789')).toBe('138****56789')
     expect(getHidePhone('')).toBe('')
     expect(formatNicePhone('13812345678')).toBe('138 1234 5678')
     expect(formatNicePhone('')).toBe('--')

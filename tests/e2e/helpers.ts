@@ -52,6 +52,8 @@ interface NavAccess {
   idle(): Promise<void>
   routes(): { path: string; title: string; titleFromQuery: boolean }[]
   stack(): string[]
+  stack(withQuery: true): { route: string; query: Record<string, string> }[]
+  pages(): { route: string; query: Record<string, string> }[]
 }
 
 /** Drives the app's page stack (demo and test builds expose it). */
@@ -67,6 +69,11 @@ export async function nav(page: Page, op: 'navigateTo' | 'redirectTo' | 'reLaunc
 
 export async function navStack(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __qbrNav: NavAccess }).__qbrNav.stack())
+}
+
+/** The open pages with their queries, bottom first. */
+export async function navPages(page: Page): Promise<{ route: string; query: Record<string, string> }[]> {
+  return page.evaluate(() => (globalThis as unknown as { __qbrNav: NavAccess }).__qbrNav.stack(true))
 }
 
 export async function routeTable(page: Page): Promise<{ path: string; title: string; titleFromQuery: boolean }[]> {

@@ -127,12 +127,15 @@ describe('registerPush', () => {
     expect(globalData.socketExit).toBe(false)
   })
 
-  it('an advertising reply that is no record leaves the stored one', async () => {
-    signIn()
-    storage.set(ADS_KEY, { GRZX_1: [{ content: 'a.png' }] })
-    world.faults.push({ path: Api.ADS, count: 1, text: '{"code":200,"data":null}' })
-    await registerPush()
-    await new Promise((r) => setTimeout(r, 30))
-    expect(storage.get(ADS_KEY)).toEqual({ GRZX_1: [{ content: 'a.png' }] })
-  })
+  it.each(['null', '[]', '[{"content":"https://x/a.png"}]', '"GRZX_1"'])(
+    'an advertising reply %s is no record and leaves the stored one',
+    async (data) => {
+      signIn()
+      storage.set(ADS_KEY, { GRZX_1: [{ content: 'a.png' }] })
+      world.faults.push({ path: Api.ADS, count: 1, text: `{"code":200,"data":${data}}` })
+      await registerPush()
+      await new Promise((r) => setTimeout(r, 30))
+      expect(storage.get(ADS_KEY)).toEqual({ GRZX_1: [{ content: 'a.png' }] })
+    },
+  )
 })

@@ -110,8 +110,8 @@ export function registerPush(options: RegisterPushOptions = {}): Promise<void> {
       data: { t: Date.now() },
       notShowLoading: true,
       success(data) {
-        // the mine page reads a record; anything else would leave it without banners anyway
-        if (data && typeof data === 'object') storage.set(ADS_KEY, data)
+        // the mine page reads a record of slots: a list or a bare value is no record and is not stored
+        if (data && typeof data === 'object' && !Array.isArray(data)) storage.set(ADS_KEY, data)
       },
     })
     // the shop check of arriving pushes follows the user registered now

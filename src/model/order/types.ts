@@ -30,7 +30,7 @@ export interface OrderInfoVo {
   waybillStatus?: number
   /** The delivery was cancelled and the order waits for a new dispatch. */
   isCancel?: boolean
-  /** 1: delivered to the customer; 0: the customer collects it; missing reads as 1 (see `isSelfPickup`). */
+  /** 0: the customer collects it; 1 (or any other value, or missing): delivered (see `isSelfPickup`). */
   deliveryType?: number
   /** 2: take-back order; 3: the time label reads "取货"; 4: re-delivery of an earlier order. */
   pickMethod?: number
