@@ -8,7 +8,7 @@ import { world } from '../world'
 import { inTab } from './orders'
 
 /*
- * The order board's counts, the common profile and home notices, and every order action of the cards,
+ * The order board's counts, the common profile, and every order action of the cards,
  * changing the seeded orders as the back-end would so that a card moves to its next tab on the next load.
  */
 
@@ -113,7 +113,6 @@ export function createOrder(over: Partial<OrderRecord['orderInfoVo']> = {}, push
 
 export function registerBoard(): void {
   on('GET', Api.V3_HOME_ORDER_COUNT, signedIn((req) => ok(counts(req))))
-  on('GET', Api.NOTICE_HOME, signedIn(() => ok([])))
   on('GET', 'RES:/statisc/config/qb_config.json', () => ({ body: COMMON_PROFILE_FILE }))
 
   // accept: the order waits for its delivery
