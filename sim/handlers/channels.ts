@@ -16,6 +16,18 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/**
+ * The platform's authorisation page, on the back-end's host and always https, as a real platform's is: the
+ * simulator serves no such page, so it does not load (nor does it behind the demo's plain-http back-end).
+ */
+function authOrigin(): string {
+  try {
+    return 'https://' + new URL(config.apiBase, 'https://api.quenbry.test').host
+  } catch {
+    return 'https://api.quenbry.test'
+  }
+}
+
 /** The channel a binding is listed under: the non-conflict codes sit with their platform. */
 function listedUnder(channelId: number | string): string {
   return String(CHANNEL_PARENT[String(channelId)] ?? channelId)
@@ -60,8 +72,7 @@ export function registerChannels(): void {
     const n = channelShops().filter((s) => s.ownerPhone === m.phone).length + 1
     const shopId = text(req.query.shopId) || `sim-${channelId}-${n}`
     const shop = bind(m, channelId, text(req.query.qbStoreId), `${m.nick_name || '商户'}(${CHANNEL_NAMES[parent]}${n}号店)`, shopId)
-    const host = new URL(config.apiBase).origin
-    return ok({ url: `${host}/platform-auth/${channelId}?shopId=${encodeURIComponent(shop.shopId)}&state=sim${n}` })
+    return ok({ url: `${authOrigin()}/platform-auth/${channelId}?shopId=${encodeURIComponent(shop.shopId)}&state=sim${n}` })
   })
   on('POST', Api.PLATFORM_SAVE_OR_UPDATE_CHANNEL_SHOP, (req) => {
     const m = merchantOf(req)
