@@ -259,6 +259,16 @@ describe('the map point picker', () => {
     expect(t.finished[0]).toMatchObject({ pcode: '330000', citycode: '330100', adcode: '330108', adname: '滨江区', location: '滨盛路3867号' })
   })
 
+  it('a place without codes waits for its division; a second tap meanwhile still emits once', () => {
+    const t = setup()
+    t.picker.choose(BARE)
+    t.picker.choose(BARE)
+    expect(t.finished).toHaveLength(0)
+    t.calls.filter((c) => c.kind === 'searchCity').forEach((c) => c.answer(DIVISION))
+    expect(t.finished).toHaveLength(1)
+    expect(t.finished[0]).toMatchObject({ pcode: 'P', citycode: 'C', adcode: 'D', adname: '区', location: '江南大道地铁站' })
+  })
+
   it('zooms between 3 and 20, and the back key leaves search mode first', () => {
     const t = setup()
     for (let i = 0; i < 10; i++) t.picker.zoomIn()
