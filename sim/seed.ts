@@ -88,6 +88,8 @@ export interface SimState {
   stores: SimStore[]
   /** Own accounts at delivery companies that can be charged. */
   customCompanys: { id: number; companyId: number; companyName: string }[]
+  /** Reminders and replies by order id, newest first (`handlers/records.ts`); made on first use. */
+  reminds?: Record<string, { replyContent?: string; createTime: string }[]>
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
   /** Platform stores bound to the merchants' delivery stores (`handlers/channels.ts`); made on first use. */

@@ -6,6 +6,7 @@ import { SEED_ORDER_ID_BASE, seedTime } from '../seedOrders'
 import { debit } from '../wallet'
 import { world } from '../world'
 import { inTab } from './orders'
+import { keepRemindReply } from './records'
 
 /*
  * The order board's counts, the common profile, and every order action of the cards,
@@ -165,6 +166,7 @@ export function registerBoard(): void {
   on('POST', Api.REMIND_REPLY, withOrder((o, req) => {
     if (!String(req.body.replyContent ?? '').trim()) return fail(500, '回复内容不能为空')
     o.orderInfoVo.isRemind = false
+    keepRemindReply(o, String(req.body.replyContent))
   }))
   on('POST', Api.ADD_TIPS, withOrder((o, req) => {
     const tips = num(req.body.tips)
