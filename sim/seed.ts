@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../src/model/order/types'
 import { secondMerchantOrders, seedOrders } from './seedOrders'
+import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
 
@@ -91,6 +92,8 @@ export interface SimState {
   reminds?: Record<string, { replyContent?: string; createTime: string }[]>
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
+  /** Platform stores bound to the merchants' delivery stores (`handlers/channels.ts`); made on first use. */
+  channelShops?: SimChannelShop[]
   /** The prepaid wallet every debit draws on (`sim/wallet.ts`); made on first use. */
   wallet?: { balance: number; locked: number }
   /** The companies called per waybill and the surcharge tickets (`handlers/delivery.ts`); made on first use. */

@@ -13,6 +13,8 @@ import { registerBoard } from './board'
 import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
 import { registerDelivery } from './delivery'
+import { registerChannels } from './channels'
+import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
@@ -34,6 +36,8 @@ export function simHandlers(): HttpHandler[] {
     registerStores()
     registerDispatch()
     registerDelivery()
+    registerChannels()
+    registerMap()
     registerPushEndpoints()
     registerMine()
     registerUpdate()
