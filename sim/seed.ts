@@ -1,5 +1,5 @@
 import type { OrderRecord } from '../src/model/order/types'
-import { secondMerchantOrders, seedOrders } from './seedOrders'
+import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
 import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
@@ -185,7 +185,7 @@ export function seed(): SimState {
     uploads: [],
     // version 0: nothing is newer than the installed app
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
-    orders: [...seedOrders(), ...secondMerchantOrders()],
+    orders: [...seedOrders(), ...seedPastOrders(), ...secondMerchantOrders()],
     stores: seedStores(),
     customCompanys: [
       { id: 9101, companyId: 102, companyName: '顺丰同城' },

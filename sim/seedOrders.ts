@@ -429,6 +429,33 @@ export function seedOrders(now: number = Date.now()): OrderRecord[] {
   return drafts.map((d, i) => build(i + 1, d, now))
 }
 
+/**
+ * Orders of the days before, for the order history and the searches: finished and cancelled ones in both
+ * stores, 1 to 30 days back. None is open, so the board's tabs and counts stay those of today's seed.
+ */
+export function seedPastOrders(now: number = Date.now()): OrderRecord[] {
+  const day = 24 * 60
+  const t = (days: number, minutes = 0) => seedTime(now, -days * day + minutes)
+  const xh = { qbStoreId: SEED_STORES.xihu.qbStoreId, shopName: SEED_STORES.xihu.shopName }
+  const past: [days: number, info: Partial<OrderInfoVo>, courier?: Courier][] = [
+    [1, { channelId: 1003, status: 9, orderIndex: 52, riderName: '刘师傅', riderPhone: '13912340001' }, SF],
+    [1, { channelId: 1012, status: 10, orderIndex: 17, ...xh }],
+    [1, { channelId: '9999', status: 9, orderIndex: 3, riderName: '周师傅', riderPhone: '13912340002' }, DADA],
+    [2, { channelId: 1004, status: 9, orderIndex: 44, ...xh, riderName: '王师傅', riderPhone: '13912340004' }, SHANSONG],
+    [3, { channelId: 1006, status: 9, orderIndex: 8, riderName: '周师傅', riderPhone: '13912340002' }, DADA],
+    [5, { channelId: 1003, status: 10, isCancel: true, orderIndex: 29, ...xh }],
+    [9, { channelId: 1011, status: 9, orderIndex: 12 }],
+    [30, { channelId: 1003, status: 9, orderIndex: 61, ...xh, riderName: '张师傅', riderPhone: '13912340003' }, UU],
+  ]
+  return past.map(([days, info, courier], i) =>
+    build(101 + i, {
+      info: { waybillStatus: courier ? 40 : 0, orderTime: t(days, -i * 7), lastSendTime: t(days, 40 - i * 7), finalTime: t(days, 45), goodsCount: 1, ...info },
+      top: { fee: { shopFee: 2000 + i * 310 }, productList: [{ name: '招牌牛肉饭', quantity: 1 }] },
+      courier,
+    }, now),
+  )
+}
+
 function build(n: number, d: Draft, now: number): OrderRecord {
   const store = d.info.qbStoreId === SEED_STORES.xihu.qbStoreId ? SEED_STORES.xihu : SEED_STORES.binjiang
   const channel = String(d.info.channelId)

@@ -55,13 +55,17 @@ describe('order actions and their owner', () => {
       expect((await post(path, { qbOrderId: id(FOREIGN_ORDER_ID), actionType: 1 })).msg, path).toBe(NOT_YOUR_ORDER)
     }
     expect((await get(Api.ORDER_DETAIL_COMPANYS, { qbOrderId: id(FOREIGN_ORDER_ID) })).msg).toBe(NOT_YOUR_ORDER)
-    const listed = async (token?: string) => {
-      const res = await fetch(`${baseurl}${Api.V3_HOME_ORDER_LIST}?type=new&isNeedSubscribe=true&pageSize=100`, { headers: { Authorization: `Bearer ${token}` } })
+    const listed = async (token?: string, path = `${Api.V3_HOME_ORDER_LIST}?type=new&isNeedSubscribe=true&pageSize=100`) => {
+      const res = await fetch(`${baseurl}${path}`, { headers: { Authorization: `Bearer ${token}` } })
       const page = parseJsonText(await res.text()) as { rows: { orderInfoVo: { qbOrderId: string } }[] }
       return page.rows.map((r) => String(r.orderInfoVo.qbOrderId))
     }
     expect(await listed(DEMO_ACCESS_TOKEN)).not.toContain(id(FOREIGN_ORDER_ID))
     expect(await listed(DEMO2_ACCESS_TOKEN)).toEqual([id(FOREIGN_ORDER_ID)])
+    // nor do the history and the searches find it for another merchant
+    const searched = `${Api.HOME_ORDER_QUERY_LIST}?source=2&pageSize=100`
+    expect(await listed(DEMO_ACCESS_TOKEN, searched)).not.toContain(id(FOREIGN_ORDER_ID))
+    expect(await listed(DEMO2_ACCESS_TOKEN, searched)).toEqual([id(FOREIGN_ORDER_ID)])
     // its owner may act on it
     expect((await post(Api.ORDER_CONFIRM, { qbOrderId: id(FOREIGN_ORDER_ID) }, DEMO2_ACCESS_TOKEN)).code).toBe(200)
   })

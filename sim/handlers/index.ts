@@ -7,6 +7,7 @@ import { registerSupport } from './support'
 import { registerSignup } from './signup'
 import { registerBinding } from './binding'
 import { registerOrders } from './orders'
+import { registerHistory } from './history'
 import { registerDetail } from './detail'
 import { registerRecords } from './records'
 import { registerBoard } from './board'
@@ -30,6 +31,7 @@ export function simHandlers(): HttpHandler[] {
     registerSignup()
     registerBinding()
     registerOrders()
+    registerHistory()
     registerDetail()
     registerRecords()
     registerBoard()
