@@ -83,6 +83,8 @@ export interface SimState {
   customCompanys: { id: number; companyId: number; companyName: string }[]
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
+  /** Why the account may not be deleted now (`GET_ACCOUNT_STATE`; set through `/__sim/logoff`). */
+  logoffReasons?: string[]
 }
 
 export interface SimDispatch {

@@ -12,6 +12,7 @@ import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
+import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
 let registered = false
@@ -31,8 +32,9 @@ export function simHandlers(): HttpHandler[] {
     registerPushEndpoints()
     registerMine()
     registerUpdate()
+    registerAccountChange()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...controlHandlers])]
 }
