@@ -14,7 +14,7 @@ vi.mock('@/utils/navigation', () => nav)
 const contact = vi.hoisted(() => ({ toKefu: vi.fn() }))
 vi.mock('@/utils/contact', () => contact)
 
-import { agreementRoute, confirmCheck, joinReasons } from './account'
+import { agreementRoute, joinReasons } from './account'
 import DeletePage from './delete.vue'
 import ConfirmPage from './confirm.vue'
 
@@ -73,16 +73,6 @@ describe('rules', () => {
     [[null, '', '余额'], '余额'],
   ])('the reasons %j read %j', (data, text) => {
     expect(joinReasons(data)).toBe(text)
-  })
-
-  it.each([
-    [{ code: '', phone: DEMO_PHONE }, '请输入验证码'],
-    [{ code: '', phone: '' }, '请输入验证码'],
-    [{ code: '123456', phone: '' }, '请输入联系电话'],
-    [{ code: '123456', phone: 'abc13800' }, '请输入正确的联系电话'],
-    [{ code: '123456', phone: DEMO_PHONE }, null],
-  ])('"确认注销" checks %j in order: %s', (form, msg) => {
-    expect(confirmCheck(form)).toBe(msg)
   })
 
   it('the agreement address travels percent-encoded', () => {

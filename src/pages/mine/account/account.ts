@@ -1,9 +1,7 @@
 import { Api } from '@/api/endpoints'
 import { doGet, doPost, type RequestHandle } from '@/api/request'
 import { forgetSignedInUser } from '@/utils/session'
-import { phoneProblem } from '@/utils/validate'
 
-export const NO_CODE = '请输入验证码'
 export const NO_CONSENT = '需同意Quenbry账号注销协议'
 
 /**
@@ -21,12 +19,6 @@ export function joinReasons(data: unknown): string {
 /** Asks the back-end whether the account may go now; `answer` gets the reasons against, or ''. */
 export function checkDeletable(answer: (reasons: string) => void, complete?: () => void): RequestHandle {
   return doGet({ url: Api.GET_ACCOUNT_STATE, success: (data) => answer(joinReasons(data)), complete })
-}
-
-/** The first failing check of "确认注销", or null: the code first, then the stored number. */
-export function confirmCheck(f: { phone: string; code: string }): string | null {
-  if (!f.code) return NO_CODE
-  return phoneProblem(f.phone)
 }
 
 /** The SMS code for the deletion, to the account's number. */

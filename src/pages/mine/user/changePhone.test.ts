@@ -11,7 +11,7 @@ import type { UserInfo } from '@/model/user'
 const nav = vi.hoisted(() => ({ gotoPage: vi.fn(), goBack: vi.fn() }))
 vi.mock('@/utils/navigation', () => nav)
 
-import { changePhone, confirmCheck, maskPhone, sendNewPhoneCode, sendOldPhoneCode } from './changePhone'
+import { changePhone, maskPhone, sendNewPhoneCode, sendOldPhoneCode } from './changePhone'
 import ChangePhone from './changePhone.vue'
 import ChangePhone2 from './changePhone2.vue'
 
@@ -56,16 +56,6 @@ describe('rules', () => {
     [undefined, ''],
   ])('masks %j as %j', (account, shown) => {
     expect(maskPhone(account)).toBe(shown)
-  })
-
-  it.each([
-    [{ code: '', phone: '' }, '请输入验证码'],
-    [{ code: '', phone: NEW_PHONE }, '请输入验证码'],
-    [{ code: '123456', phone: '' }, '请输入联系电话'],
-    [{ code: '123456', phone: '1350013500' }, '请输入正确的联系电话'],
-    [{ code: '123456', phone: NEW_PHONE }, null],
-  ])('"确认" checks %j in order: %s', (form, msg) => {
-    expect(confirmCheck(form)).toBe(msg)
   })
 })
 

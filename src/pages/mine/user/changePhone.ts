@@ -2,7 +2,6 @@ import { Api } from '@/api/endpoints'
 import { doGet, doPostJson, refreshToken, type RequestHandle } from '@/api/request'
 import { globalData } from '@/core/globalData'
 import { readStoredUser, storeUser } from '@/model/user'
-import { phoneProblem } from '@/utils/validate'
 
 /** The change request the back-end judges: both codes at once. */
 export interface ChangePhoneForm {
@@ -14,8 +13,6 @@ export interface ChangePhoneForm {
   oldCode: string
 }
 
-export const NO_CODE = '请输入验证码'
-
 /**
  * The account shown masked: its first run of seven or more digits as the first three, "****" and
  * the last four; any text around the run stays. Nothing for an account without such a run.
@@ -26,12 +23,6 @@ export function maskPhone(account: unknown): string {
   if (!run) return ''
   const d = run[0]
   return text.slice(0, run.index) + d.slice(0, 3) + '****' + d.slice(-4) + text.slice(run.index + d.length)
-}
-
-/** The first failing check of "确认", or null: the code first, then the new number. */
-export function confirmCheck(f: Pick<ChangePhoneForm, 'phone' | 'code'>): string | null {
-  if (!f.code) return NO_CODE
-  return phoneProblem(f.phone)
 }
 
 /** The SMS code to the current number; `sent` once the back-end has sent it. */
