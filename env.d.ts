@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_KEFU_MINI_PROGRAM_ID: string
   readonly VITE_SHARE_PAGE: string
   readonly VITE_SHARE_LOGO: string
+  readonly VITE_MAP_TILE_URL?: string
 }
 
 interface ImportMeta {

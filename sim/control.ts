@@ -5,6 +5,7 @@ import { createOrder } from './handlers/board'
 import { setDispatchControls } from './handlers/dispatch'
 import { pushControlHandlers } from './pushControl'
 import { seedStores } from './seedStores'
+import { setWallet } from './wallet'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
 
 function json(value: unknown, status = 200): Response {
@@ -45,6 +46,12 @@ export const controlHandlers = [
     const d = setDispatchControls(text ? JSON.parse(text) : {})
     saveWorld()
     return json({ ok: true, delays: d.delays, companies: d.sampleCount ?? 0 })
+  }),
+  http.post(/\/__sim\/wallet$/, async ({ request }) => {
+    const text = await request.text()
+    const w = setWallet(text ? JSON.parse(text) : {})
+    saveWorld()
+    return json({ ok: true, ...w })
   }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
   http.get(/\/__sim\/captcha$/, () => json({ captchas: world.state.captchas ?? [] })),

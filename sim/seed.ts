@@ -77,14 +77,14 @@ export interface SimState {
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */
   stores: SimStore[]
-  /** The one wallet, in fen; the dispatch endpoints debit it. */
-  wallet: { balance: number; balanceLock: number }
   /** Own accounts at delivery companies that can be charged. */
   customCompanys: { id: number; companyId: number; companyName: string }[]
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
   /** Why the account may not be deleted now (`GET_ACCOUNT_STATE`; set through `/__sim/logoff`). */
   logoffReasons?: string[]
+  /** The prepaid wallet every debit draws on (`sim/wallet.ts`); made on first use. */
+  wallet?: { balance: number; locked: number }
 }
 
 export interface SimDispatch {
@@ -95,6 +95,21 @@ export interface SimDispatch {
   delays: Record<string, number>
   /** When set, every store lists this many made-up companies instead of the seeded ones. */
   sampleCount?: number
+  /** Ms after a send until a rider takes the order (3000 unless set; 0 never). */
+  acceptAfter?: number
+  /** What each order was sent to, by order id: recorded as the back-end would keep it. */
+  calls?: Record<string, SimCall>
+}
+
+/** One send of an order to couriers. */
+export interface SimCall {
+  companyIds: string[]
+  configType: unknown
+  sfRiderToken: string
+  customCallbackPhone: string | null
+  /** Fen held in the wallet for it. */
+  locked: number
+  postId: string
 }
 
 /** The back-end's form of granted codes: Base64 of the list, with the Base64 of the user id put in the middle. */
@@ -148,7 +163,6 @@ export function seed(): SimState {
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
     orders: seedOrders(),
     stores: seedStores(),
-    wallet: { balance: 1250, balanceLock: 500 },
     customCompanys: [
       { id: 9101, companyId: 102, companyName: '顺丰同城' },
       { id: 9102, companyId: 3, companyName: 'UU跑腿' },

@@ -58,6 +58,7 @@ export const SEED_COMPANIES: SimCompany[] = [
   { companyId: '5', configType: 1, companyName: '美团跑腿', iconUrl: '/static/company/mtpt.png', base: 650, perKm: 100, refuse: '该区域暂未开通服务' },
   { companyId: '101', configType: 2, companyName: '达达(自有)', iconUrl: '/static/company/dd.png', base: 550, perKm: 90, couponAmount: 100 },
   { companyId: '106', configType: 2, companyName: '蜂鸟跑腿', iconUrl: '/static/company/fn.png', base: 720, perKm: 80, supportInsurance: 1 },
+  { companyId: '163', configType: 2, companyName: '滴滴跑腿', iconUrl: '/static/company/dd.png', base: 680, perKm: 95 },
   { companyId: '104', configType: 3, companyName: '闪送(自有)', iconUrl: '/static/company/ss.png', base: 900, perKm: 150, refuse: '账户余额不足，请充值后再试' },
 ]
 

@@ -1,4 +1,4 @@
-import type { OrderInfoVo, OrderParty, OrderRecord, ProductItem } from '../src/model/order/types'
+import type { OrderFee, OrderInfoVo, OrderParty, OrderRecord, ProductItem } from '../src/model/order/types'
 
 /*
  * The demo merchant's orders: one or more in every state a card can show, with times counted from the
@@ -54,8 +54,8 @@ function customer(name: string, phone: string, address: string, addressDetail: s
     phoneEnd: phone.replace(/\D/g, '').slice(-4),
     address,
     addressDetail,
-    latitude: 30.2084,
-    longitude: 120.2123,
+    latitude: 30.1985,
+    longitude: 120.2235,
     ...extra,
   }
 }
@@ -67,14 +67,16 @@ function storeSender(store: (typeof SEED_STORES)[keyof typeof SEED_STORES]): Ord
 const CUSTOMER_NAMES = ['王先生', '林女士', '黄先生', '吴女士', '郑先生', '何女士']
 
 const SET_MEAL: ProductItem = {
+  skuId: 'sku-set-1',
   name: '双人招牌套餐',
   spec: '微辣',
   quantity: 1,
+  totalPrice: 4680,
   platformFoodCode: '6901234567892',
   productList: [
-    { name: '香辣鸡腿堡', quantity: 2 },
-    { name: '薯条', spec: '中份', quantity: 1 },
-    { name: '可乐', spec: '去冰', quantity: 2 },
+    { skuId: 'sku-set-1-1', name: '香辣鸡腿堡', quantity: 2 },
+    { skuId: 'sku-set-1-2', name: '薯条', spec: '中份', quantity: 1 },
+    { skuId: 'sku-set-1-3', name: '可乐', spec: '去冰', quantity: 2 },
   ],
 }
 
@@ -93,12 +95,28 @@ export function seedOrders(now: number = Date.now()): OrderRecord[] {
   const drafts: Draft[] = [
     // 1 new Meituan order with a set meal and a gift; its platform takes the ready report
     {
-      info: { channelId: 1003, status: 1, isNew: true, orderTime: t(-1.5), lastSendTime: t(42), orderIndex: 18, goodsCount: 3, orderRemark: '不要香菜，多放醋' },
+      info: {
+        channelId: 1003,
+        status: 1,
+        isNew: true,
+        orderTime: t(-1.5),
+        lastSendTime: t(42),
+        orderIndex: 18,
+        goodsCount: 3,
+        orderRemark: '不要香菜，多放醋',
+        toDistance: 1500,
+      },
       top: {
         isShowPickComplete: true,
-        fee: { shopFee: 6850 },
-        productList: [SET_MEAL, { name: '紫菜蛋花汤', quantity: 1 }, { name: '米饭', quantity: 2 }],
-        giftList: [{ name: '酸梅汤', quantity: 1 }],
+        isShowImage: true,
+        fee: { shopFee: 6850, totalFee: 8160, packageFee: 200, userDeliveryFee: 300, userFee: 7660 },
+        productList: [
+          SET_MEAL,
+          { skuId: 'sku-18-2', name: '紫菜蛋花汤', quantity: 1, totalPrice: 800 },
+          { skuId: 'sku-18-3', name: '米饭', quantity: 2, totalPrice: 400, platformFoodCode: '6900000000017' },
+        ],
+        giftList: [{ name: '酸梅汤', quantity: 1, reduceFee: 0 }],
+        activityList: [{ name: '满50减5', reduceFee: -500 }],
       },
     },
     // 2 scheduled order of the second Meituan channel: it cannot be accepted here
@@ -117,6 +135,7 @@ export function seedOrders(now: number = Date.now()): OrderRecord[] {
         orderIndex: 3,
         goodsCount: 1,
         orderRemark: '到了打电话\n放门口就行',
+        tiktokOrderId: '6912345678901234567',
         qbStoreId: xh.qbStoreId,
         shopName: xh.shopName,
       },
@@ -158,6 +177,7 @@ export function seedOrders(now: number = Date.now()): OrderRecord[] {
         orderIndex: 1,
         orderRemark: '合同文件一份，请勿折叠',
         weight: 1000,
+        qbCategory: '1',
         shopName: '',
       },
       top: {
@@ -203,6 +223,7 @@ export function seedOrders(now: number = Date.now()): OrderRecord[] {
         lastSendTime: t(18),
         orderIndex: 26,
         goodsCount: 1,
+        sourceOrderId: '100320240501000026',
         riderName: '刘师傅',
         riderPhone: '13912340001',
         riderDistance: 1500,
@@ -232,9 +253,13 @@ export function seedOrders(now: number = Date.now()): OrderRecord[] {
         riderPhone: '13912340002',
         riderDistance: 2340,
         deliveryFee: 1200,
+        riderRemark: '走东门，保安亭登记',
+        greetingCard: '生日快乐！',
+        giverPhone: '13811118888',
       },
       top: {
-        fee: { shopFee: 8800 },
+        fee: { shopFee: 8800, totalFee: 10600, packageFee: 300, userFee: 9900 },
+        swWaybill: { insurance: 1, personDirect: 0, vehicle: 1 },
         qbGroupList: [
           { name: '1号口袋', productList: [SET_MEAL, { name: '鸡米花', quantity: 1 }] },
           { name: '2号口袋', productList: [{ name: '柠檬茶', spec: '大杯', quantity: 2, platformFoodCode: '6920202888883' }] },
@@ -427,6 +452,10 @@ function build(n: number, d: Draft, now: number): OrderRecord {
   }
   if (courier && info.postId === undefined) info.postId = 5500000000000000000n + BigInt(n)
   if (courier && info.waybillId === undefined) info.waybillId = 6600000000000000000n + BigInt(n)
+  if (courier && courier.companyId !== -1) {
+    info.companyPhone ??= '4008' + String(100000 + n)
+    if (info.riderName) info.companyOrderNo ??= `${String(courier.companyId)}WB${String(n).padStart(8, '0')}`
+  }
   // the back-end leaves a missing delivery type out of the record
   if (Object.hasOwn(d.info, 'deliveryType') && d.info.deliveryType === undefined) delete info.deliveryType
   // platform orders hide the customer's number behind a relay number with an extension
@@ -434,5 +463,9 @@ function build(n: number, d: Draft, now: number): OrderRecord {
   const to = customer(name, `1880000${String(1000 + n)}_${String(2000 + n)}`, '杭州市滨江区长河路', `${300 + n}号${n}幢${n}01室`, {
     phoneEnd: String(6600 + n),
   })
-  return { orderInfoVo: info, to, ...d.top }
+  // the price rows of the detail; seeds that name them keep theirs
+  const given = (d.top?.fee ?? {}) as OrderFee
+  const shopFee = Number(given.shopFee ?? 0)
+  const fee: OrderFee = { totalFee: shopFee + 600, userFee: shopFee + 300, ...given }
+  return { orderInfoVo: info, from: storeSender(store), to, ...d.top, fee }
 }

@@ -14,12 +14,6 @@ export const config = {
     ios: { id: env.VITE_OAUTH_IOS_ID ?? '', secret: env.VITE_OAUTH_IOS_SECRET ?? '' },
     android: { id: env.VITE_OAUTH_ANDROID_ID ?? '', secret: env.VITE_OAUTH_ANDROID_SECRET ?? '' },
   },
-  speech: {
-    tokenUrl: env.VITE_SPEECH_TOKEN_URL ?? '',
-    ttsUrl: env.VITE_SPEECH_TTS_URL ?? '',
-    clientId: env.VITE_SPEECH_CLIENT_ID ?? '',
-    clientSecret: env.VITE_SPEECH_CLIENT_SECRET ?? '',
-  },
   appStoreUrl: env.VITE_APPSTORE_URL ?? '',
   /** Hosts an update package may come from (comma-separated); empty: those of the back-end and the resource server. */
   updateHosts: env.VITE_UPDATE_HOSTS ?? '',
@@ -42,6 +36,8 @@ export const config = {
   /** The service's website (about page) and the merchant web console (desktop-version page). */
   website: env.VITE_WEBSITE ?? '',
   webConsole: env.VITE_WEB_CONSOLE ?? '',
+  /** Map tile address template ("…/{z}/{x}/{y}.png"); empty: maps draw a plain background */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
 } as const
 
 /** Origin of the back-end: the only origin that receives the merchant's token. */

@@ -16,6 +16,8 @@ async function boot(): Promise<void> {
     exposeNavigation()
     exposeUpdater()
     exposeAlbum()
+    const { exposeScanner } = await import('./platform/scanner')
+    exposeScanner()
   }
   const app = createApp(App)
   registerGlobalComponents(app)

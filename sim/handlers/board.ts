@@ -3,6 +3,7 @@ import type { OrderRecord } from '@/model/order/types'
 import { pushToApp, orderPush } from '../push'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimHandler, type SimReply, type SimRequest } from '../router'
 import { SEED_ORDER_ID_BASE, seedTime } from '../seedOrders'
+import { debit } from '../wallet'
 import { world } from '../world'
 import { inTab } from './orders'
 
@@ -60,7 +61,8 @@ function counts(req: SimRequest) {
 /** The common profile file of the resource server (a plain JSON object, no envelope). */
 export const COMMON_PROFILE_FILE = {
   orderConfig: {
-    assignRider: [],
+    // riders of the own Dada account can be named by their QR code
+    assignRider: [101],
     calculateOrderAddWeightFee: { enable: true, companyId: ['102'], waybillStatus: [7, 8], pickMethod: [1] },
   },
   tiktok_group: 'v2',
@@ -168,6 +170,8 @@ export function registerBoard(): void {
   on('POST', Api.ADD_TIPS, withOrder((o, req) => {
     const tips = num(req.body.tips)
     if (!Number.isInteger(tips) || tips <= 0) return fail(500, '小费金额不正确')
+    const refused = debit(tips)
+    if (refused) return refused
     const fee = (o.fee ??= {}) as Record<string, unknown>
     fee.tips = num(fee.tips ?? 0) + tips
   }))

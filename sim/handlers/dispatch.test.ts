@@ -72,3 +72,44 @@ describe('courier pricing', () => {
     expect((parseJsonText(await res.text()) as { data: { logistic: unknown[] } }).data.logistic).toHaveLength(10)
   })
 })
+
+describe('sending to couriers', () => {
+  async function send(extra: Record<string, unknown> = {}) {
+    const qbOrderId = dispatchable(3001)
+    const postId = ((await post(Api.INIT_CALC, { qbOrderId })).data as { postId: bigint }).postId
+    const body = { qbOrderId, postId, companyIds: ['1', '101'], configType: 1, sfRiderToken: '', customCallbackPhone: null, ...extra }
+    return { r: await post(Api.SEND_ORDER, body), qbOrderId, postId }
+  }
+  const orderOf = (id: unknown) => world.state.orders.find((o) => String(o.orderInfoVo.qbOrderId) === String(id))!
+
+  it('the order waits for a rider, the wallet holds the dearest price, and a rider takes it with a push', async () => {
+    setDispatchControls({ acceptAfter: 60 })
+    const { r, qbOrderId } = await send()
+    expect(r.code).toBe(200)
+    expect(orderOf(qbOrderId).orderInfoVo).toMatchObject({ status: 6, waybillStatus: 4 })
+    expect(world.state.wallet?.locked).toBeGreaterThan(0)
+    expect(world.state.dispatch?.calls?.[String(qbOrderId)]).toMatchObject({ companyIds: ['1', '101'], configType: 1 })
+    // a second send of the same order is refused
+    expect((await send()).r.code).toBe(500)
+    await new Promise((res) => setTimeout(res, 120))
+    expect(orderOf(qbOrderId).orderInfoVo).toMatchObject({ status: 7, riderName: '陈师傅' })
+    expect(world.state.wallet).toMatchObject({ locked: 0 })
+    expect(world.state.wallet!.balance).toBeLessThan(50_000)
+    const push = world.log.find((e) => e.method === 'PUSH')?.body as { payload: { type: string; data: Record<string, unknown> } }
+    expect(push.payload).toMatchObject({ type: 'order', data: { orderStatus: 7 } })
+    expect(String(push.payload.data.qbOrderId)).toBe(String(qbOrderId))
+  })
+
+  it.each([
+    ['a short wallet: 6001 with balance and locked in fen', { balance: 100, locked: 30 }, {}, 6001, '100,30'],
+    ['no company', {}, { companyIds: [] }, 500, '请选择配送平台'],
+    ['a company that refuses', {}, { companyIds: ['5'] }, 500, '该区域暂未开通服务'],
+    ['a rider token for two companies', {}, { sfRiderToken: 'tok' }, 500, '指定骑士只能选择一个运力'],
+    ['a bad rider phone', {}, { customCallbackPhone: '123' }, 500, '骑手电话格式错误'],
+  ])('%s', async (_name, wallet, extra, code, msg) => {
+    world.state.wallet = { balance: 50_000, locked: 0, ...wallet }
+    const { r, qbOrderId } = await send(extra)
+    expect([r.code, r.msg]).toEqual([code, msg])
+    expect(orderOf(qbOrderId).orderInfoVo.status).toBe(5)
+  })
+})

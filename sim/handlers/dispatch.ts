@@ -1,10 +1,13 @@
 import { delay } from 'msw'
 import { Api } from '@/api/endpoints'
 import type { OrderRecord } from '@/model/order/types'
+import { orderPush, pushToApp } from '../push'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimReply, type SimRequest } from '../router'
-import type { SimDispatch } from '../seed'
+import type { SimDispatch, SimMerchant } from '../seed'
 import { SEED_COMPANIES, SEED_COMPANY_SORT, sampleCompanies, type SimCompany } from '../seedCompanies'
-import { world } from '../world'
+import { seedTime } from '../seedOrders'
+import { lockFee, lowBalance, settleFee } from '../wallet'
+import { saveWorld, world } from '../world'
 
 /*
  * Calling couriers: the companies an order may be priced at, the waybill that a first call opens, and
@@ -128,6 +131,74 @@ async function sendFee(req: SimRequest): Promise<SimReply> {
   return ok([quote(c, o, body)])
 }
 
+const MOBILE = /^1\d{10}$/
+export const ACCEPT_AFTER_MS = 3000
+const RIDER = { riderName: '陈师傅', riderPhone: '13912345678' }
+
+/** Sends the order to the chosen companies: it waits for a rider, and the wallet holds the dearest price. */
+function sendOrder(req: SimRequest): SimReply {
+  const m = merchantOf(req)
+  if (!m) return NOT_SIGNED_IN
+  const body = req.body
+  const o = orderOf(body.qbOrderId)
+  if (!o) return fail(500, '订单不存在')
+  const key = String(o.orderInfoVo.qbOrderId)
+  const d = dispatchState()
+  if (!d.waybills[key] || String(body.postId ?? '') !== d.waybills[key]) return fail(500, '运单不存在，请重新下单')
+  if (Number(o.orderInfoVo.status) !== 5 || o.orderInfoVo.isCancel) return fail(500, '订单状态已变更，请刷新')
+  const ids = Array.isArray(body.companyIds) ? body.companyIds.map(String) : []
+  if (!ids.length) return fail(500, '请选择配送平台')
+  const offered = companiesOf(o)
+  const chosen = ids.map((id) => offered.find((c) => c.companyId === id))
+  const missing = chosen.findIndex((c) => !c)
+  if (missing >= 0) return fail(500, '该运力未开通')
+  const refusing = chosen.find((c) => c?.refuse)
+  if (refusing?.refuse) return fail(500, refusing.refuse)
+  const token = typeof body.sfRiderToken === 'string' ? body.sfRiderToken : ''
+  if (token && ids.length !== 1) return fail(500, '指定骑士只能选择一个运力')
+  const phone = body.customCallbackPhone
+  if (phone !== null && phone !== undefined && !MOBILE.test(String(phone))) return fail(500, '骑手电话格式错误')
+  const fen = Math.max(...chosen.map((c) => priceOf(c as SimCompany, o, { weight: o.orderInfoVo.weight })))
+  const refused = lowBalance(fen)
+  if (refused) return refused
+  lockFee(fen)
+  const postId = d.waybills[key]
+  ;(d.calls ??= {})[key] = {
+    companyIds: ids,
+    configType: body.configType,
+    sfRiderToken: token,
+    customCallbackPhone: phone === null || phone === undefined ? null : String(phone),
+    locked: fen,
+    postId,
+  }
+  Object.assign(o.orderInfoVo, { status: 6, waybillStatus: 4, isDispatch: true, postTime: seedTime(Date.now(), 0), postId })
+  const wait = d.acceptAfter ?? ACCEPT_AFTER_MS
+  if (wait > 0) setTimeout(() => riderAccepts(m, o, postId), wait)
+  return ok(true)
+}
+
+/** A rider of the first company called takes the order; the back-end pushes the change. */
+export function riderAccepts(m: SimMerchant, o: OrderRecord, postId: string): void {
+  const key = String(o.orderInfoVo.qbOrderId)
+  const call = dispatchState().calls?.[key]
+  // a reset, a cancel or a newer call since the send leaves the order alone
+  if (!world.state.orders.includes(o) || Number(o.orderInfoVo.status) !== 6 || !call || call.postId !== postId) return
+  const c = companiesOf(o).find((x) => x.companyId === call.companyIds[0])
+  settleFee(call.locked, c ? priceOf(c, o, { weight: o.orderInfoVo.weight }) : call.locked)
+  call.locked = 0
+  Object.assign(o.orderInfoVo, {
+    status: 7,
+    waybillStatus: 20,
+    companyId: c?.companyId ?? call.companyIds[0],
+    companyName: c?.companyName ?? '',
+    iconUrl: c?.iconUrl ?? '',
+    riderTime: seedTime(Date.now(), 0),
+    ...RIDER,
+  })
+  saveWorld()
+  pushToApp(orderPush(m, { content: '骑手已接单', qbOrderId: o.orderInfoVo.qbOrderId ?? key, orderStatus: 7 }))
+}
+
 export function registerDispatch(): void {
   on('GET', Api.ORDER_DETAIL_COMPANYS, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN
@@ -153,11 +224,18 @@ export function registerDispatch(): void {
     return ok({ postId: BigInt(postId) })
   })
   on('POST', Api.SEND_FEE, sendFee)
+  on('POST', Api.SEND_ORDER, sendOrder)
 }
 
 /** `POST /__sim/dispatch`: company delays and the made-up company list (see sim/README.md). */
-export function setDispatchControls(body: { delays?: Record<string, unknown>; delay?: unknown; companies?: unknown }): SimDispatch {
+export function setDispatchControls(body: {
+  delays?: Record<string, unknown>
+  delay?: unknown
+  companies?: unknown
+  acceptAfter?: unknown
+}): SimDispatch {
   const d = dispatchState()
+  if (body.acceptAfter !== undefined) d.acceptAfter = Math.max(0, Number(body.acceptAfter) || 0)
   if (body.companies !== undefined) {
     const n = Math.max(0, Math.min(50, Math.floor(Number(body.companies) || 0)))
     d.sampleCount = n || undefined

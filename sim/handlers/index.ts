@@ -7,6 +7,7 @@ import { registerSupport } from './support'
 import { registerSignup } from './signup'
 import { registerBinding } from './binding'
 import { registerOrders } from './orders'
+import { registerDetail } from './detail'
 import { registerBoard } from './board'
 import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
@@ -26,6 +27,7 @@ export function simHandlers(): HttpHandler[] {
     registerSignup()
     registerBinding()
     registerOrders()
+    registerDetail()
     registerBoard()
     registerStores()
     registerDispatch()

@@ -14,7 +14,7 @@ async function post(path: string, body: Record<string, unknown> = {}, token = DE
 
 describe('mine endpoints', () => {
   it('answer the wallet in fen and the own accounts by payment type', async () => {
-    expect((await post(Api.GET_BALANCE)).data).toEqual({ balance: 1250, balanceLock: 500 })
+    expect((await post(Api.GET_BALANCE)).data).toEqual({ balance: 50_000, balanceLock: 0 })
     expect((await post(Api.QUERY_CUSTOM_COMPANYS)).data).toHaveLength(2)
     expect((await post(Api.QUERY_CUSTOM_COMPANYS, {}, DEMO2_ACCESS_TOKEN)).data).toEqual([])
   })

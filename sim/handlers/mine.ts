@@ -2,6 +2,7 @@ import { Api } from '@/api/endpoints'
 import { config } from '@/config'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimRequest } from '../router'
 import { world } from '../world'
+import { walletState } from '../wallet'
 
 const WORK_STATES = ['online', 'online_pause', 'offline']
 
@@ -44,8 +45,8 @@ export function advertising(): Record<string, unknown[]> {
 export function registerMine(): void {
   on('POST', Api.GET_BALANCE, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN
-    const { balance, balanceLock } = world.state.wallet
-    return ok({ balance, balanceLock })
+    const { balance, locked } = walletState()
+    return ok({ balance, balanceLock: locked })
   })
 
   on('POST', Api.QUERY_CUSTOM_COMPANYS, (req) => {

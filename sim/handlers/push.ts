@@ -2,6 +2,7 @@ import { pcmWav } from '@/utils/wav'
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { config } from '@/config'
 import { Api } from '@/api/endpoints'
+import { speechSettings } from '@/app/voice/speak'
 import { toJsonText } from '@/utils/json'
 import { merchantOf, NOT_SIGNED_IN, ok, on } from '../router'
 import { record, saveWorld, takeFault, type FaultRule } from '../world'
@@ -85,7 +86,7 @@ export function voiceHandlers(): HttpHandler[] {
     const voice = new RegExp('^' + escapeRe(config.resBase) + '/voice/v2/[^/]+$')
     handlers.push(http.get(voice, ({ request }) => logged(request, 'RES:' + pathOf(request), audioReply)))
   }
-  const { tokenUrl, ttsUrl, clientId, clientSecret } = config.speech
+  const { tokenUrl, ttsUrl, clientId, clientSecret } = speechSettings
   if (tokenUrl) {
     const path = 'SPEECH:' + new URL(tokenUrl).pathname
     handlers.push(
@@ -93,7 +94,7 @@ export function voiceHandlers(): HttpHandler[] {
         logged(request, path, (form) =>
           form.get('grant_type') === 'client_credentials' &&
           form.get('client_id') === clientId &&
-          form.get('client_secret') === clientSecret
+          (form.get('client_secret') ?? '') === clientSecret
             ? json({ access_token: SIM_SPEECH_TOKEN, expires_in: 2592000 })
             : json({ error: 'invalid_client', error_description: 'unknown client id' }, 401),
         ),

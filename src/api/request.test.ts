@@ -6,7 +6,7 @@ import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/se
 import * as ui from '@/platform/ui'
 import { http } from '@/platform/http'
 import { storage } from '@/platform/storage'
-import { pageStack, navigationIdle, resetNavigation, setComponentResolver } from '@/nav/stack'
+import { resetNavigation, setComponentResolver } from '@/nav/stack'
 import { globalData } from '@/core/globalData'
 import { parseJsonText } from '@/utils/json'
 import { Api } from './endpoints'
@@ -173,18 +173,17 @@ describe('reply handling', () => {
     expect(check).toHaveBeenCalledWith(false)
   })
 
-  it('code 401 shows its msg even when quiet, then signs out and opens the start page', async () => {
+  it('code 401 shows its msg even when quiet, then clears the user and announces the sign-out', async () => {
     signIn()
     globalData.user_info = { access_token: 'x' }
+    const gone: unknown[] = []
+    setRequestEvents({ signedOut: () => gone.push([storage.get('user_info'), globalData.user_info]) })
     replyWith('{"code":401,"msg":"登录已过期"}')
     const out = await run({ notShowToast: true })
     expect([out.success.length, out.faild.length, out.complete]).toEqual([0, 0, 1])
     expect(toasts).toEqual(['登录已过期'])
     expect(storage.get('user_info')).not.toBe('')
-    await vi.waitFor(() => expect(storage.get('user_info')).toBe(''), { timeout: 2000 })
-    await navigationIdle()
-    expect(globalData.user_info).toBeNull()
-    expect(pageStack.at(-1)?.route).toBe('pages/login/start')
+    await vi.waitFor(() => expect(gone).toEqual([['', null]]), { timeout: 2000 })
   })
 
   it('an aborted request shows nothing and still calls faild with -1 and complete', async () => {

@@ -1,7 +1,6 @@
 import { apiOrigin, config } from '@/config'
 import { globalData } from '@/core/globalData'
-import { mergeProfile, readStoredUser, removeStoredUser, storeUser, type UserInfo } from '@/model/user'
-import { redirectTo } from '@/nav/stack'
+import { mergeProfile, readSignedInUser, readStoredUser, removeStoredUser, storeUser, type UserInfo } from '@/model/user'
 import { ABORT_MESSAGE, http, type HttpError, type HttpHandle, type HttpMethod } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
@@ -58,9 +57,11 @@ export type RequestHandle = HttpHandle
 export interface RequestEvents {
   /** code 255: the back-end wants a newer app */
   forcedUpdate(): void
+  /** code 401: 1 s after its toast the user record is gone; the app starts over */
+  signedOut(): void
 }
 
-const events: RequestEvents = { forcedUpdate() {} }
+const events: RequestEvents = { forcedUpdate() {}, signedOut() {} }
 
 export function setRequestEvents(handlers: Partial<RequestEvents>): void {
   Object.assign(events, handlers)
@@ -180,7 +181,7 @@ function signOutAfter401(msg: string): void {
     // pushes for a signed-out merchant are no longer acted on
     globalData.user = ''
     removeStoredUser()
-    redirectTo('/pages/login/start')
+    safeCall(events.signedOut)
   }, 1000)
 }
 
@@ -338,6 +339,8 @@ export function refreshToken(opts: RefreshTokenOptions = {}): RequestHandle {
     success(data) {
       // a reply without a token would sign the merchant out silently; keep the old record
       if (!data || typeof data !== 'object' || !data.access_token) return
+      // signed out (or a 401) while the refresh ran: the new token must not sign the merchant in again
+      if (!readSignedInUser()) return
       const user = opts.keepProfile ? { ...mergeProfile(readStoredUser(), data), ...opts.keepProfile } : data
       globalData.user_info = user
       storeUser(user)

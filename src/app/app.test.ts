@@ -5,9 +5,12 @@ import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/se
 import * as ui from '@/platform/ui'
 import { storage } from '@/platform/storage'
 import { Api } from '@/api/endpoints'
+import { doGet } from '@/api/request'
+import { navigateTo, pageStack, resetNavigation, setComponentResolver } from '@/nav/stack'
 import { tabBar } from '@/nav/tabBar'
 import { bus } from '@/core/bus'
 import { globalData } from '@/core/globalData'
+import { hasSignedInUser } from '@/model/session'
 import { loadPermission, loadPermissionInLocal, updateUserInfo } from './profile'
 import { loadReadDot } from './readDot'
 import { launch, onAppHide, onAppShow } from './startup'
@@ -44,6 +47,19 @@ describe('start-up', () => {
     expect(globalData.version_code).toBe(100)
     expect(globalData.deviceid).toMatch(/\S/)
     expect(globalData.user_info).toBeNull()
+  })
+
+  it('after start-up a 401 reply replaces the current page with the start page once the user is gone', async () => {
+    setComponentResolver(async () => ({ render: () => null }))
+    resetNavigation()
+    await navigateTo('/pages/other/whitePaper?text=x')
+    signIn()
+    launch(createApp({}))
+    vi.spyOn(ui, 'toast').mockImplementation(() => undefined)
+    world.faults.push({ path: Api.V3_HOME_ORDER_LIST, count: 1, code: 401, msg: '登录已过期' })
+    doGet({ url: Api.V3_HOME_ORDER_LIST, notShowLoading: true })
+    await vi.waitFor(() => expect(pageStack.at(-1)?.route).toBe('pages/login/start'), { timeout: 2500 })
+    expect(storage.get('user_info')).toBe('')
   })
 
   it('without a stored user: no profile request', async () => {
@@ -106,6 +122,22 @@ describe('profile loaders', () => {
     storage.set('user_info', { ...(storage.get('user_info') as object), written: 'meanwhile' })
     await vi.waitFor(() => expect((storage.get('user_info') as Record<string, unknown>).paymentType).toBe(2))
     expect((storage.get('user_info') as Record<string, unknown>).written).toBe('meanwhile')
+  })
+
+  it.each([
+    ['updateUserInfo', 'a sign-out', () => updateUserInfo()],
+    ['loadPermission', 'a sign-out', () => void loadPermission()],
+    ['updateUserInfo', 'a 401 that left the token out', () => updateUserInfo()],
+  ])('%s: a reply that arrives after %s stores nothing', async (_fn, _what, load) => {
+    signIn()
+    world.faults.push({ path: Api.AUTH_INFO, count: 1, delay: 150 })
+    load()
+    if (_what === 'a sign-out') storage.remove('user_info')
+    else storage.set('user_info', { nick_name: 'no token' })
+    await vi.waitFor(() => expect(profileCalls()).toBe(1))
+    await new Promise((r) => setTimeout(r, 400))
+    expect(storage.get('user_info')).toEqual(_what === 'a sign-out' ? '' : { nick_name: 'no token' })
+    expect(hasSignedInUser()).toBe(false)
   })
 
   it('loadPermission asks once within 180 s and stores paymentType 2 when the reply has none', async () => {

@@ -1,7 +1,20 @@
 import { Api } from '@/api/endpoints'
 import { doGet } from '@/api/request'
-import { mergeProfile, readStoredUser, storeUser, type UserInfo } from '@/model/user'
+import { mergeProfile, readSignedInUser, readStoredUser, storeUser, type UserInfo } from '@/model/user'
 import { globalData } from '@/core/globalData'
+
+/**
+ * Lays a profile reply over the stored user, only while someone is still signed in: a reply that
+ * arrives after a sign-out or a 401 must not store a record without a token. Read afresh, so fields
+ * written while the request ran survive.
+ */
+function keepProfile(reply: UserInfo): UserInfo | null {
+  const stored = readSignedInUser()
+  if (!stored) return null
+  const merged = mergeProfile(stored, reply)
+  storeUser(merged)
+  return merged
+}
 
 /** Lays the back-end's profile over the stored user; the global record is left alone. */
 export function updateUserInfo(): void {
@@ -9,8 +22,7 @@ export function updateUserInfo(): void {
     url: Api.AUTH_INFO,
     notShowLoading: true,
     success(data) {
-      // read again now: fields written while the request ran must survive
-      storeUser(mergeProfile(readStoredUser(), data))
+      keepProfile(data)
     },
   })
 }
@@ -36,10 +48,7 @@ export function loadPermission(): Promise<UserInfo> {
       success(data) {
         const reply: UserInfo = data && typeof data === 'object' ? { ...data } : {}
         if (reply.paymentType === undefined || reply.paymentType === null) reply.paymentType = 2
-        const merged = mergeProfile(readStoredUser(), reply)
-        merged.lastMineUpdateTime = Date.now()
-        storeUser(merged)
-        answer(merged)
+        answer(keepProfile({ ...reply, lastMineUpdateTime: Date.now() }) ?? { ...base, ...reply })
       },
       faild() {
         answer({ ...base, paymentType: 2 })

@@ -1,5 +1,7 @@
 import type { App } from 'vue'
 import { setRequestEvents } from '@/api/request'
+import { START_PAGE } from '@/nav/routes'
+import { redirectTo } from '@/nav/stack'
 import { hideLoading } from '@/platform/ui'
 import { lifecycle } from '@/platform/lifecycle'
 import { lockPortrait } from '@/platform/orientation'
@@ -39,7 +41,12 @@ export function onAppHide(): void {
 
 /** The launch sequence, once per start of the app, in its fixed order. */
 export function launch(app: App): void {
-  setRequestEvents({ forcedUpdate: () => checkUpdate(false) })
+  // the request layer reaches the app core only through these
+  setRequestEvents({
+    forcedUpdate: () => checkUpdate(false),
+    // replaces the current page: the pages below stay, the start page then opens the sign-in page
+    signedOut: () => void redirectTo('/' + START_PAGE),
+  })
   const stored = readStoredUser()
   globalData.user = stored // 1
   installPushClickListener() // 2

@@ -7,7 +7,8 @@ export interface MoneyParts {
 /**
  * Splits an amount in yuan for display. An absent value gives null, so the figure keeps what it shows.
  * A value whose text has no point is shown as it stands with ".00"; otherwise it is read as a number
- * (0 when it is none), rounded to fen with halves upward and written with two decimals.
+ * (0 when it is none), rounded to fen as round(100 × value) / 100, like `keepTwoDecimalFull`, and
+ * written with two decimals.
  */
 export function splitMoney(value: string | number | null | undefined): MoneyParts | null {
   if (value === undefined || value === null) return null
@@ -17,10 +18,7 @@ export function splitMoney(value: string | number | null | undefined): MoneyPart
   }
   let n = Number(text)
   if (!Number.isFinite(n)) n = 0
-  // scale through the exponent so 1.005 rounds to 1.01, as on paper, not to 1.00 as 100.49999… would
-  const [mantissa, exponent] = String(n).split('e')
-  const cents = Math.round(Number(`${mantissa}e${Number(exponent ?? 0) + 2}`))
-  const fixed = (cents / 100).toFixed(2)
+  const fixed = (Math.round(100 * n) / 100).toFixed(2)
   const point = fixed.indexOf('.')
   if (point < 0) return { integer: fixed, decimal: '.00' }
   return { integer: fixed.slice(0, point), decimal: fixed.slice(point, point + 3) }

@@ -1,14 +1,14 @@
 import { globalData } from '@/core/globalData'
 import { storage } from '@/platform/storage'
-import { readStoredUser, storeUser, type UserInfo } from './user'
+import { isSignedIn, readSignedInUser, storeUser, type UserInfo } from './user'
 
 export const TOKEN_END_KEY = 'token_end_time'
 export const CUSTOM_RIDER_CHECK = 'CUSTOM_RIDER_CHECK'
 export const CUSTOM_RIDER_PHONE = 'CUSTOM_RIDER_PHONE'
 
-/** True when a signed-in user is held in memory or stored. */
+/** True when a signed-in user (a record with its token) is held in memory or stored. */
 export function hasSignedInUser(): boolean {
-  return !!globalData.user_info || !!readStoredUser()
+  return isSignedIn(globalData.user_info) || !!readSignedInUser()
 }
 
 /** What every token reply leaves: the record, in memory and stored, and the moment its token ends. */

@@ -33,6 +33,17 @@ export function readStoredUser(): UserInfo | '' {
   return u && typeof u === 'object' ? u : ''
 }
 
+/** Signed in means a record that carries an access token; anything else is nobody. */
+export function isSignedIn(u: unknown): u is UserInfo {
+  return !!u && typeof u === 'object' && typeof (u as UserInfo).access_token === 'string' && !!(u as UserInfo).access_token
+}
+
+/** The stored user while one is signed in, else null. */
+export function readSignedInUser(): UserInfo | null {
+  const u = readStoredUser()
+  return isSignedIn(u) ? u : null
+}
+
 export function storeUser(user: UserInfo): void {
   storage.set(USER_INFO_KEY, user)
 }

@@ -14,5 +14,7 @@ export function exposeNavigation(): void {
     /** the routes of the open pages, bottom first; with `withQuery`, each with its query */
     stack: (withQuery = false) =>
       pageStack.map((p) => (withQuery ? { route: p.route, query: { ...p.query } } : p.route)),
+    /** The stack with each page's query. */
+    pages: () => pageStack.map((p) => ({ route: p.route, query: { ...p.query } })),
   }
 }

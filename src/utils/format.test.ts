@@ -56,7 +56,11 @@ describe('formDateCalculate', () => {
     [86400, false, false, '1天0秒'],
     [86400, true, false, '1天'],
     [90061, false, false, '1天1小时1分钟1秒'],
-    [NaN, false, false, '0秒'],
+    [NaN, false, false, ''],
+    [Infinity, true, false, ''],
+    ['90' as unknown as number, false, false, '1分钟30秒'],
+    ['abc' as unknown as number, false, false, ''],
+    [undefined as unknown as number, true, true, ''],
   ])('%s s (whole %s, largest only %s) → %s', (e, w, l, out) => {
     expect(formDateCalculate(e, w, l)).toBe(out)
   })

@@ -77,9 +77,9 @@ function duration(e: number, whole: boolean, largestOnly: boolean, w: Written): 
  * (a duration under a minute reads "1分钟"), with `largestOnly` only the largest unit is written.
  */
 export function formDateCalculate(seconds: number, whole = false, largestOnly = false): string {
-  // a value that is no number would never get below a minute
-  const e = Number.isFinite(seconds) ? seconds : 0
-  return duration(e, whole, largestOnly, {})
+  // a value that is no number is no duration: nothing is written
+  if (!readsAsNumber(seconds)) return ''
+  return duration(Number(seconds), whole, largestOnly, {})
 }
 
 function isBlank(v: unknown): boolean {

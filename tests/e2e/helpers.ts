@@ -53,6 +53,7 @@ interface NavAccess {
   routes(): { path: string; title: string; titleFromQuery: boolean }[]
   stack(): string[]
   stack(withQuery: true): { route: string; query: Record<string, string> }[]
+  pages(): { route: string; query: Record<string, string> }[]
 }
 
 /** Drives the app's page stack (demo and test builds expose it). */

@@ -28,6 +28,7 @@ async function topPage(page: Page) {
 
 test('a payment type 2 merchant sees the balance split and charges with the own-account tab', async ({ page }) => {
   await openBoard(page)
+  await sim(page, 'wallet', { balance: 1250, locked: 500 })
   await openMine(page)
   const mine = page.locator(MINE)
   await expect(mine.locator('.wallet-balance .big')).toHaveText('12')

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simServer } from '@sim/node'
 import { SIM_SPEECH_TOKEN, voiceHandlers } from '@sim/handlers/push'
 import { world } from '@sim/world'
-import { config } from '@/config'
 import { useShortSoundFactory, type ShortSound, type ShortSoundError } from '@/platform/audio'
-import { announcerState, resetAnnouncer, speakText, speechAddress, TOKEN_EMPTY } from './speak'
+import { announcerState, resetAnnouncer, speakText, speechAddress, speechSettings, tokenForm, TOKEN_EMPTY } from './speak'
 
 interface FakeSound extends ShortSound {
   started: boolean
@@ -65,7 +64,7 @@ describe('speech address', () => {
   it('fixed parameters first, a request value taking the place of a fixed one, values encoded twice', () => {
     const address = speechAddress('T', { tex: '您好 a&b', spd: 5, lan: 'en' })
     expect(address).toBe(
-      `${config.speech.ttsUrl}?tok=T&cuid=T&ctp=1&lan=en&tex=${encodeURIComponent(encodeURIComponent('您好 a&b'))}&spd=5`,
+      `${speechSettings.ttsUrl}?tok=T&cuid=T&ctp=1&lan=en&tex=${encodeURIComponent(encodeURIComponent('您好 a&b'))}&spd=5`,
     )
   })
 })
@@ -87,10 +86,15 @@ describe('speakText', () => {
     expect(tokenCalls()).toHaveLength(3)
     expect(tokenCalls()[0].body).toEqual({
       grant_type: 'client_credentials',
-      client_id: config.speech.clientId,
-      client_secret: config.speech.clientSecret,
+      client_id: speechSettings.clientId,
+      client_secret: speechSettings.clientSecret,
     })
     expect(new URL(made[0].src).searchParams.get('tok')).toBe(SIM_SPEECH_TOKEN)
+  })
+
+  it('the token request carries the secret only where one is configured', () => {
+    expect(tokenForm({ clientId: 'id', clientSecret: 's' })).toEqual({ grant_type: 'client_credentials', client_id: 'id', client_secret: 's' })
+    expect(tokenForm({ clientId: 'id', clientSecret: '' })).toEqual({ grant_type: 'client_credentials', client_id: 'id' })
   })
 
   it('with lineUp the second starts at once over the first', async () => {
@@ -124,7 +128,7 @@ describe('speakText', () => {
   })
 
   it('a failed token request ends that request; the next one is spoken', async () => {
-    world.faults.push({ path: 'SPEECH:' + new URL(config.speech.tokenUrl).pathname, count: 1, status: 500 })
+    world.faults.push({ path: 'SPEECH:' + new URL(speechSettings.tokenUrl).pathname, count: 1, status: 500 })
     speakText('一')
     speakText('二')
     await vi.waitFor(() => expect(spoken()).toEqual(['二']))
@@ -150,7 +154,7 @@ describe('speakText', () => {
   })
 
   it('returnAudio is rejected with the reason when the reply has no token', async () => {
-    world.faults.push({ path: 'SPEECH:' + new URL(config.speech.tokenUrl).pathname, count: 1, text: '{"error":"x"}' })
+    world.faults.push({ path: 'SPEECH:' + new URL(speechSettings.tokenUrl).pathname, count: 1, text: '{"error":"x"}' })
     await expect(speakText({ voiceSet: { tex: '一' }, returnAudio: true })).rejects.toBe(TOKEN_EMPTY)
   })
 })

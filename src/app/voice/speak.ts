@@ -1,4 +1,3 @@
-import { config } from '@/config'
 import { http } from '@/platform/http'
 import { createShortSound, type ShortSound, type ShortSoundError } from '@/platform/audio'
 import { readReplyText } from '@/utils/json'
@@ -35,6 +34,24 @@ export interface SpeakRequest {
   returnAudio?: boolean
 }
 
+/**
+ * The speech service's settings, read here only, so they reach no other bundle. A production build
+ * points the token address at a back-end endpoint that issues the token and leaves the secret empty.
+ */
+export const speechSettings = {
+  tokenUrl: import.meta.env.VITE_SPEECH_TOKEN_URL ?? '',
+  ttsUrl: import.meta.env.VITE_SPEECH_TTS_URL ?? '',
+  clientId: import.meta.env.VITE_SPEECH_CLIENT_ID ?? '',
+  clientSecret: import.meta.env.VITE_SPEECH_CLIENT_SECRET ?? '',
+}
+
+/** The token request's form; without a configured secret none is sent. */
+export function tokenForm(s: Pick<typeof speechSettings, 'clientId' | 'clientSecret'>): Record<string, string> {
+  const form: Record<string, string> = { grant_type: 'client_credentials', client_id: s.clientId }
+  if (s.clientSecret) form.client_secret = s.clientSecret
+  return form
+}
+
 export const TOKEN_EMPTY = '获取语音tok接口为空'
 export const TOKEN_FAILED = '获取语音tok接口失败'
 
@@ -58,14 +75,10 @@ function fetchToken(): Promise<string> {
   return new Promise((resolve, reject) => {
     http.request(
       {
-        url: config.speech.tokenUrl,
+        url: speechSettings.tokenUrl,
         method: 'POST',
         header: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        data: {
-          grant_type: 'client_credentials',
-          client_id: config.speech.clientId,
-          client_secret: config.speech.clientSecret,
-        },
+        data: tokenForm(speechSettings),
         body: 'form',
       },
       {
@@ -114,7 +127,7 @@ export function speechAddress(token: string, voiceSet: SpeakRequest['voiceSet'])
   const query = params
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(encodeURIComponent(paramText(v)))}`)
     .join('&')
-  return `${config.speech.ttsUrl}?${query}`
+  return `${speechSettings.ttsUrl}?${query}`
 }
 
 function prepare(req: SpeakRequest, token: string): ShortSound {

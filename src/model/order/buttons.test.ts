@@ -28,6 +28,7 @@ describe('order buttons', () => {
     ['handed-back order', { status: 5 }, { assignReturned: true }, {}, ['忽略配送:1', '拒单:1', '配送下单:2']],
     ['errand order sent as text', { status: 5, channelId: '9999' }, {}, {}, ['忽略配送:1', '配送下单:2']],
     ['errand order sent as number', { status: 5, channelId: 9999 }, {}, {}, ['忽略配送:1', '配送下单:2']],
+    ['another delivery type is dispatchable, no self-pickup button', { status: 5, deliveryType: 2 }, {}, {}, ['忽略配送:1', '我自己送:1', '配送下单:2']],
     ['customer collects, accepted', { status: 5, deliveryType: 0 }, {}, {}, ['忽略配送:1', '自提完成:2']],
     ['customer collects, new', { status: 1, deliveryType: 0 }, {}, {}, ['自提完成:1', '接单:1']],
     ['delivery cancelled', { status: 5, isCancel: true }, {}, {}, ['重新配送:1']],

@@ -28,13 +28,12 @@ export function waybillStatusOf(info: OrderInfoVo | undefined): number {
 }
 
 /**
- * Whether the customer collects the order at the store. 1 means delivered to the customer and any
- * other value means collected; a missing `deliveryType` is read as delivery, the same for the status
- * title, the action buttons and the card.
+ * Whether the customer collects the order at the store: `deliveryType` 0. Every other value is a
+ * delivery (dispatchable, no self-pickup buttons, tag or map rule), and so is a missing one; the same
+ * for the status title, the action buttons and the card.
  */
 export function isSelfPickup(info: OrderInfoVo | undefined): boolean {
-  const n = numberOf(info?.deliveryType)
-  return !Number.isNaN(n) && n !== 1
+  return numberOf(info?.deliveryType) === 0
 }
 
 /** An errand order created by hand. */

@@ -30,7 +30,7 @@ export interface OrderInfoVo {
   waybillStatus?: number
   /** The delivery was cancelled and the order waits for a new dispatch. */
   isCancel?: boolean
-  /** 1: delivered to the customer; 0: the customer collects it; missing reads as 1 (see `isSelfPickup`). */
+  /** 0: the customer collects it; 1 (or any other value, or missing): delivered (see `isSelfPickup`). */
   deliveryType?: number
   /** 2: take-back order; 3: the time label reads "取货"; 4: re-delivery of an earlier order. */
   pickMethod?: number
@@ -85,6 +85,19 @@ export interface OrderInfoVo {
   /** Grams. */
   weight?: number
   riderRemark?: string
+  /** Metres from the store to the customer. */
+  toDistance?: number
+  /** The earlier order a re-delivery was made from. */
+  sourceOrderId?: string
+  tiktokOrderId?: string
+  companyPhone?: string
+  /** The company's waybill number. */
+  companyOrderNo?: string
+  greetingCard?: string
+  giverPhone?: string
+  printNums?: number
+  /** Errand orders: the category code of the item (`ORDER_CATES`). */
+  qbCategory?: Code
   orderType?: number
   statusTime?: DateTimeText
   [key: string]: unknown
@@ -98,6 +111,8 @@ export interface OrderParty {
   phoneList?: string[]
   /** Last digits of a masked number. */
   phoneEnd?: string
+  /** Extension of a relay number. */
+  phoneExtNumber?: string
   address?: string
   addressDetail?: string
   latitude?: number | string
@@ -108,6 +123,11 @@ export interface OrderParty {
 export interface OrderFee {
   /** The store's expected income, fen. */
   shopFee?: number
+  /** Fen, like every amount below. */
+  totalFee?: number
+  packageFee?: number
+  userDeliveryFee?: number
+  userFee?: number
   [key: string]: unknown
 }
 
@@ -125,11 +145,17 @@ export interface OrderRefundMtVo {
 }
 
 export interface ProductItem {
+  skuId?: Id
   name?: string
   spec?: string
   quantity?: number
   /** Bar code. */
   platformFoodCode?: string
+  /** Line total, fen; 0 or missing when the platform gives none. */
+  totalPrice?: number
+  picture?: string
+  /** 2: a set whose contents are listed as goods of their own. */
+  type?: number
   /** Contents of a package item. */
   productList?: ProductItem[]
   [key: string]: unknown
@@ -144,6 +170,8 @@ export interface ProductGroup {
 export interface GiftItem {
   name?: string
   quantity?: number
+  /** Fen; 0 reads "免费". */
+  reduceFee?: number
   [key: string]: unknown
 }
 
@@ -208,5 +236,19 @@ export interface OrderRecord extends OrderOffers {
   /** Detail record only; when not empty it stands in the place of `productList`. */
   qbGroupList?: ProductGroup[]
   giftList?: GiftItem[]
+  /** Detail record only. */
+  activityList?: ActivityItem[]
+  /** Detail record only: the special services of the waybill (1 = chosen). */
+  swWaybill?: { insurance?: number; personDirect?: number; vehicle?: number; [key: string]: unknown }
+  /** Detail record only: the goods are drawn with their pictures. */
+  isShowImage?: boolean
+  [key: string]: unknown
+}
+
+/** A discount of the order. */
+export interface ActivityItem {
+  name?: string
+  /** Fen, sent with either sign. */
+  reduceFee?: number
   [key: string]: unknown
 }

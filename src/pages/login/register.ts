@@ -96,8 +96,9 @@ export function sendRegisterCode(
   q: { phone: string; uuid: string; code: string },
   sent: () => void,
   failed: FaildCallback,
+  ended?: () => void,
 ): RequestHandle {
-  return doGet({ url: Api.REGISTER_CODE, data: q, notNeedPage: true, notShowToast: true, success: sent, faild: failed })
+  return doGet({ url: Api.REGISTER_CODE, data: q, notNeedPage: true, notShowToast: true, success: sent, faild: failed, complete: ended })
 }
 
 /** Sends the registration; the page reports failures itself. */

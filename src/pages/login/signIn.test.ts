@@ -156,6 +156,35 @@ describe('SMS code button', () => {
     vi.useRealTimers()
   })
 
+  it('one request at a time and one timer: taps while sending send nothing, a late second success counts once', async () => {
+    vi.useFakeTimers()
+    let api!: ReturnType<typeof useSmsCountdown>
+    const w = mount(defineComponent({ setup: () => ((api = useSmsCountdown()), () => h('i')) }))
+    const pending: [() => void, () => void][] = []
+    const tap = () => api.tap(() => null, (started, ended) => pending.push([started, ended]), () => undefined)
+    tap()
+    tap()
+    expect(pending).toHaveLength(1)
+    pending[0][0]()
+    pending[0][0]()
+    pending[0][1]()
+    vi.advanceTimersByTime(1000)
+    expect(api.text.value).toBe('58秒')
+    vi.advanceTimersByTime(58_000)
+    expect(api.text.value).toBe('重新获取')
+    tap()
+    expect(pending).toHaveLength(2)
+    // a refused request: the button is free again
+    pending[1][1]()
+    expect(api.text.value).toBe('重新获取')
+    tap()
+    expect(pending).toHaveLength(3)
+    pending[2][0]()
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
+  })
+
   it('a failed check shows its text and sends nothing', () => {
     let api!: ReturnType<typeof useSmsCountdown>
     mount(defineComponent({ setup: () => ((api = useSmsCountdown()), () => h('i')) }))

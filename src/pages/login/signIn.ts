@@ -47,8 +47,8 @@ export function tokenRequest(type: SignInType, f: SignInForm): { data: Record<st
 }
 
 /** Asks the back-end to send a sign-in code; `sent` runs when it did. */
-export function sendSignInCode(phone: string, sent: () => void): RequestHandle {
-  return doGet({ url: Api.REGISTER_LOGIN_CODE, data: { phone }, success: sent })
+export function sendSignInCode(phone: string, sent: () => void, ended?: () => void): RequestHandle {
+  return doGet({ url: Api.REGISTER_LOGIN_CODE, data: { phone }, success: sent, complete: () => ended?.() })
 }
 
 /** Sends the token request; on success keeps the sign-in, opens the home tab, then registers push and the profile. */

@@ -4,12 +4,24 @@ const IDLE = 59
 
 /**
  * The SMS code button: idle at 59 ("获取验证码"), then a countdown "59秒" … "1秒" one second apart,
- * then "重新获取". Taps while counting send nothing.
+ * then "重新获取". One send request at a time and one timer: taps while the request runs or while
+ * counting send nothing.
+ *
+ * The page's `send` gets `started` (call it when the code went out) and `ended` (call it when the
+ * request is over, e.g. from its `complete`): after a refused or failed request `ended` lets the
+ * button be tapped again.
  */
 export function useSmsCountdown() {
   const count = ref(IDLE)
   const text = ref('获取验证码')
   let timer: ReturnType<typeof setTimeout> | undefined
+  let sending = false
+  let gone = false
+
+  const stop = () => {
+    if (timer) clearTimeout(timer)
+    timer = undefined
+  }
 
   const tick = () => {
     count.value -= 1
@@ -23,25 +35,44 @@ export function useSmsCountdown() {
     timer = setTimeout(tick, 1000)
   }
 
-  /** The request went through: start counting. */
+  /** The request went through: start counting (once, however often it is called). */
   const started = () => {
+    sending = false
+    if (gone || timer) return
+    count.value = IDLE
     text.value = `${IDLE}秒`
     timer = setTimeout(tick, 1000)
   }
 
+  /** The request is over, whatever its outcome. */
+  const ended = () => {
+    sending = false
+  }
+
   /** Runs the page's checks and request only while idle. */
-  const tap = (check: () => string | null, send: (started: () => void) => void, show: (msg: string) => void) => {
+  const tap = (
+    check: () => string | null,
+    send: (started: () => void, ended: () => void) => void,
+    show: (msg: string) => void,
+  ) => {
     const msg = check()
     if (msg) {
       show(msg)
       return
     }
-    if (count.value !== IDLE || timer) return
-    send(started)
+    if (count.value !== IDLE || timer || sending) return
+    sending = true
+    try {
+      send(started, ended)
+    } catch (e) {
+      sending = false
+      throw e
+    }
   }
 
   onBeforeUnmount(() => {
-    if (timer) clearTimeout(timer)
+    gone = true
+    stop()
   })
 
   return { count, text, tap }

@@ -41,6 +41,16 @@ describe('checkAddress', () => {
     expect(checkAddress(address, apiBase, APP).ok).toBe(ok)
   })
 
+  it.each([
+    ['https://localhost/help/UserGuide/1', '/prod-api', 'https://localhost', { ok: true, isolated: true }],
+    ['http://127.0.0.1:5173/help/Faq/2', '/prod-api', 'http://127.0.0.1:5173', { ok: true, isolated: true }],
+    ['http://h5.dada.test/bind', '/prod-api', 'http://127.0.0.1:5173', { ok: true, isolated: false }],
+    ['http://h5.dada.test/bind', '/prod-api', 'https://localhost', { ok: false }],
+    ['https://localhost/help/UserGuide/1', HTTPS_API, 'https://localhost', { ok: false }],
+  ])('%s with the back-end at %s and the app at %s', (address, apiBase, app, verdict) => {
+    expect(checkAddress(address, apiBase, app)).toMatchObject(verdict)
+  })
+
   it('tells an empty address from a refused one', () => {
     expect(checkAddress('', HTTPS_API, APP)).toEqual({ ok: false, reason: 'empty' })
     expect(checkAddress('javascript:void 0', HTTPS_API, APP)).toEqual({ ok: false, reason: 'refused' })
@@ -144,7 +154,7 @@ describe('a message from the embedded page', () => {
       let done = false
       const sent = handleFrameMessage(
         { source, origin, data },
-        { frameWindow: frame, address, fromType, apiOrigin: apiOrigin() },
+        { frameWindow: frame, address, fromType },
         () => (done = true),
         () => resolve({ sent: true, done }),
       )
@@ -158,11 +168,11 @@ describe('a message from the embedded page', () => {
     ['ele_auth', frame, 'https://h5.dada.test', BIND, 'ele_auth', 'ELE_AUTH_CALLBACK'],
     ['a back-end page without a flow', frame, apiOrigin(), OWN, '', 'COMPANY_BIND_CALLBACK'],
     ['an unknown flow', frame, 'https://h5.dada.test', BIND, 'other', 'COMPANY_BIND_CALLBACK'],
-    ['another origin', frame, 'https://evil.test', BIND, 'ss_bind', null],
+    ['a result page on another https host', frame, 'https://auth.platform.test', BIND, 'ss_bind', 'COMPANY_BIND_CALLBACK_SS'],
+    ['an outside page without a flow: the Dada binding', frame, 'https://h5.dada.test', BIND, '', 'COMPANY_BIND_CALLBACK'],
     ['another window', other, 'https://h5.dada.test', BIND, 'ss_bind', null],
     ['no window', null, 'https://h5.dada.test', BIND, 'ss_bind', null],
-    ['a page opened for no binding', frame, 'https://h5.dada.test', BIND, '', null],
-    ['the back-end origin posting into an outside page', frame, apiOrigin(), BIND, '', null],
+    ['the page already closing (no address)', frame, 'https://h5.dada.test', '', 'ss_bind', null],
   ])('%s → %s', async (_case, source, origin, address, fromType, endpoint) => {
     const events: string[] = []
     bus.on('refreshDelivery', () => events.push('refreshDelivery'))
@@ -204,10 +214,10 @@ describe('a message from the embedded page', () => {
     expect(events).toEqual([])
   })
 
-  it('acceptsMessage needs the same frame, the loaded origin and a binding', () => {
-    const ctx = { frameWindow: frame, address: BIND, fromType: 'ss_bind', apiOrigin: apiOrigin() }
-    expect(acceptsMessage({ source: frame, origin: 'https://h5.dada.test' }, ctx)).toBe(true)
-    expect(acceptsMessage({ source: frame, origin: 'null' }, ctx)).toBe(false)
-    expect(acceptsMessage({ source: frame, origin: 'https://h5.dada.test' }, { ...ctx, address: '' })).toBe(false)
+  it('acceptsMessage needs the own frame of the page, wherever that has got to', () => {
+    const ctx = { frameWindow: frame, address: BIND, fromType: '' }
+    expect(acceptsMessage({ source: frame }, ctx)).toBe(true)
+    expect(acceptsMessage({ source: other }, ctx)).toBe(false)
+    expect(acceptsMessage({ source: frame }, { ...ctx, address: '' })).toBe(false)
   })
 })

@@ -32,12 +32,14 @@ export function showsKefu(address: string): boolean {
   return address === Api.HELP_ELE_RETAIL
 }
 
-export type AddressVerdict = { ok: true; origin: string } | { ok: false; reason: 'empty' | 'refused' }
+/** `isolated`: the page shares the app's origin and is framed without it, so it cannot reach into the app. */
+export type AddressVerdict = { ok: true; origin: string; isolated: boolean } | { ok: false; reason: 'empty' | 'refused' }
 
 /**
  * Only web addresses are loaded: https, and http only while the back-end itself is served over http
- * (a local back-end). Script, data and file addresses, anything unparsable, and pages of the app's own
- * origin (which could reach into the app from the frame) are refused.
+ * (a local back-end; a relative base address is served like the app). Script, data and file addresses
+ * and anything unparsable are refused, and so are pages of the app's own origin (which could reach into
+ * the app from the frame), except where the back-end shares that origin: its pages load isolated.
  */
 export function checkAddress(address: string, apiBase: string, appOrigin: string): AddressVerdict {
   if (!address) return { ok: false, reason: 'empty' }
@@ -47,25 +49,20 @@ export function checkAddress(address: string, apiBase: string, appOrigin: string
   } catch {
     return { ok: false, reason: 'refused' }
   }
-  const httpBackEnd = protocolOf(apiBase) === 'http:'
+  const backEnd = resolved(apiBase, appOrigin)
+  const httpBackEnd = backEnd?.protocol === 'http:'
   const webScheme = url.protocol === 'https:' || (url.protocol === 'http:' && httpBackEnd)
-  if (!webScheme || !url.host || url.origin === appOrigin) return { ok: false, reason: 'refused' }
-  return { ok: true, origin: url.origin }
+  if (!webScheme || !url.host) return { ok: false, reason: 'refused' }
+  if (url.origin !== appOrigin) return { ok: true, origin: url.origin, isolated: false }
+  if (backEnd?.origin === appOrigin) return { ok: true, origin: url.origin, isolated: true }
+  return { ok: false, reason: 'refused' }
 }
 
-function protocolOf(address: string): string {
+function resolved(address: string, base: string): URL | null {
   try {
-    return new URL(address).protocol
+    return new URL(address, base)
   } catch {
-    return ''
-  }
-}
-
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin
-  } catch {
-    return ''
+    return null
   }
 }
 
@@ -108,22 +105,19 @@ export function pageParamsOf(data: unknown): string | null {
 export interface MessageContext {
   /** the window of the frame the page placed */
   frameWindow: unknown
-  /** the address the frame was given */
+  /** the address the frame was given (empty once the page closes) */
   address: string
   fromType: string
-  /** origin of the back-end (config.apiOrigin()) */
-  apiOrigin: string
 }
 
 /**
- * A message counts only when the page's own frame posted it, from the origin of the address it loaded,
- * and only on a page opened for a binding: a binding flow named in the query, or a page of the back-end.
+ * A message counts only when the page's own frame posted it, whatever page the frame has reached by
+ * then: an authorisation flow ends on a result page of its own host. What it posted must still read as
+ * a binding result (`pageParamsOf`).
  */
-export function acceptsMessage(m: Pick<FrameMessage, 'source' | 'origin'>, ctx: MessageContext): boolean {
+export function acceptsMessage(m: Pick<FrameMessage, 'source'>, ctx: MessageContext): boolean {
   if (m.source === null || m.source === undefined || m.source !== ctx.frameWindow) return false
-  const loaded = originOf(ctx.address)
-  if (!loaded || m.origin !== loaded) return false
-  return ctx.fromType !== '' || (ctx.apiOrigin !== '' && loaded === ctx.apiOrigin)
+  return ctx.address !== ''
 }
 
 export type RefreshEvent = 'refreshDelivery' | 'refreshChannel'
@@ -152,7 +146,7 @@ export function callbackPlan(fromType: string, params: Record<string, string>): 
         event: 'refreshChannel',
       }
     default:
-      // the Dada binding opens the page without naming its flow
+      // the Dada binding opens the page without naming its flow: every other message is its result
       return { url: Api.COMPANY_BIND_CALLBACK, method: 'GET', data, event: 'refreshDelivery' }
   }
 }

@@ -65,6 +65,14 @@ describe('order card', () => {
     expect(buttons).toEqual(['忽略配送', '自提完成'])
   })
 
+  it('a delivery type other than 0 and 1 is a delivery: no 自提 tag, a map button, the dispatch buttons', () => {
+    const { w, text, buttons } = rows(makeOrder({ deliveryType: 2, status: 5 }))
+    expect(w.findAll('[data-testid="order-tag"]').map((t) => t.text())).not.toContain('自提')
+    expect(w.find('[data-action="map"]').exists()).toBe(true)
+    expect(text('order-status')).toBe('待配送')
+    expect(buttons).toEqual(['忽略配送', '我自己送', '配送下单'])
+  })
+
   it('own rider in delivery: the rider\'s name only, no price, distance or time', () => {
     const { text, buttons } = rows(
       makeOrder({ status: 8, companyId: -1, companyName: '自行配送', riderName: '张师傅', deliveryFee: 800, riderDistance: 1500 }),

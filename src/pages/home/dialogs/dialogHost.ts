@@ -59,11 +59,15 @@ export function createDialogHost(own: OwnDialogs = {}) {
         return open('addSend', data)
       case 'addFeeDialog':
         return open('addFeeDialog', undefined, order)
+      case 'sendTracker':
+        return open('sendTracker', undefined, order)
       case 'callDetail': {
+        // a rider on the way shows the delivery records, even for a delivery by another party
         const i = infoOf(order)
-        if (isSet(i.isOtherDelivery)) return
         const s = statusOf(i)
-        if (s === 7 || s === 8 || isSet(i.isDeliver) || isSet(i.isPickup)) return open('sendTracker', undefined, order)
+        const flag = (k: 'isDeliver' | 'isPickup') => isSet(order?.[k]) || isSet(i[k])
+        if (s === 7 || s === 8 || flag('isDeliver') || flag('isPickup')) return open('sendTracker', undefined, order)
+        if (isSet(i.isOtherDelivery)) return
         return open('callDetail', undefined, order)
       }
       case 'onShowSendView':

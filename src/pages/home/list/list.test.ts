@@ -32,6 +32,26 @@ describe('paged list', () => {
     ])
   })
 
+  it('a kept reload inside the guard runs once when it ends; taps inside it stay absorbed', () => {
+    vi.useFakeTimers()
+    const asked: unknown[][] = []
+    const list = usePagedOrders((...a) => asked.push(a))
+    list.startRefresh()
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(100)
+      expect(list.startRefresh({ keep: true })).toBe(false)
+      list.startRefresh()
+    }
+    expect(asked).toHaveLength(1)
+    vi.advanceTimersByTime(100)
+    expect(asked).toEqual([
+      [1, PAGE_SIZE, false],
+      [1, PAGE_SIZE, true],
+    ])
+    vi.advanceTimersByTime(1000)
+    expect(asked).toHaveLength(2)
+  })
+
   it('replaces page 1, appends later pages, ends on a short page, and retries a failed page', () => {
     const asked: number[] = []
     let t = 0
@@ -66,6 +86,30 @@ describe('paged list', () => {
     expect(asked).toEqual([1, 1])
     expect(list.rows.value.map((r) => r.orderInfoVo.qbOrderId)[0]).toBe(100)
     expect(list.rows.value).toHaveLength(15)
+  })
+
+  it('a failed pull after three pages keeps the rows and their page: load-more asks page 4, no card twice', () => {
+    const asked: number[] = []
+    let t = 0
+    const list = usePagedOrders((p) => asked.push(p), () => t)
+    list.startRefresh()
+    list.stopPullRefresh(rows(15), true)
+    for (const from of [15, 30]) {
+      list.loadMore()
+      list.stopPullRefresh(rows(15, from), true)
+    }
+    t += 1000
+    expect(list.startRefresh()).toBe(true)
+    list.stopPullRefresh([], false)
+    expect(list.rows.value).toHaveLength(45)
+    expect(list.failed.value).toBe(false)
+    list.loadMore()
+    expect(asked).toEqual([1, 2, 3, 1, 4])
+    // the back-end's pages moved meanwhile: a row already shown is not drawn again
+    list.stopPullRefresh(rows(15, 44), true)
+    const ids = list.rows.value.map((r) => r.orderInfoVo.qbOrderId)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids).toHaveLength(59)
   })
 
   it('applies pushes: reload, remove a row, or counts only', () => {
@@ -106,6 +150,28 @@ describe('tab loader', () => {
     expect(calls).toBe(2)
   })
 
+  it('a plain reload of the same list while its page 1 runs sends nothing; a push or other filters start again', async () => {
+    const seen: string[] = []
+    simServer.use(
+      mswHttp.get(LIST, async ({ request }) => {
+        seen.push(new URL(request.url).searchParams.get('qbStoreId') ?? 'all')
+        await delay(100)
+        return HttpResponse.json({ code: 200, rows: rows(1) })
+      }),
+    )
+    const delivered: boolean[] = []
+    const f = { ...filters }
+    const loader = createTabLoader(() => 'new', () => f, (_r, ok) => delivered.push(ok), () => undefined)
+    loader.load(1, PAGE_SIZE)
+    loader.load(1, PAGE_SIZE)
+    loader.load(1)
+    loader.load(1, PAGE_SIZE, true)
+    f.selectShop = { id: 7, name: '七店' }
+    loader.load(1, PAGE_SIZE)
+    await vi.waitFor(() => expect(delivered).toEqual([true]), { timeout: 2000 })
+    expect(seen).toEqual(['all', 'all', '7'])
+  })
+
   it('drops a further page while one loads, and hands rows over 300 ms after the reply', async () => {
     simServer.use(mswHttp.get(LIST, () => HttpResponse.json({ code: 200, rows: rows(2) })))
     const delivered: number[] = []
@@ -122,6 +188,13 @@ describe('tab loader', () => {
 })
 
 describe('pull to refresh', () => {
+  it.each(['.picture', '.message'])('a tap on the %s of an empty tab asks for a reload', async (part) => {
+    const w = mount(OrderItem, { props: { tabId: 'pickup', emptyText: '暂无取货中订单' } })
+    await w.find(part).trigger('click')
+    expect(w.emitted('doRefresh')).toEqual([[]])
+    w.unmount()
+  })
+
   it('a pull inside the reload guard asks nothing and the pull head closes again', async () => {
     const w = mount(OrderItem, { props: { tabId: 'new' } })
     const pull = w.findComponent({ name: 'van-pull-refresh' })

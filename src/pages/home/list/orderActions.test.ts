@@ -143,6 +143,21 @@ describe('cancelling a delivery', () => {
     expect(ui.isLoadingShown()).toBe(false)
   })
 
+  it.each([
+    ['a network failure', { network: true }, '网络不给力, 请稍后再试'],
+    ['an HTTP 502', { status: 502 }, '网络不给力(502)'],
+    ['a refusal without a message', { code: 500, msg: '' }, '操作失败'],
+    ['a refusal', { code: 500, msg: '订单已完成' }, '订单已完成'],
+  ])('the check failing with %s shows the request layer\'s text once', async (_n, fault, text) => {
+    world.faults.push({ path: Api.ORDER_CHECK_PRECANCEL, count: 1, ...fault })
+    actions().onBtnItemClick('cancelSend', seeded((x) => x.orderInfoVo.status === 6))
+    await vi.waitFor(() => expect(toasts).toHaveLength(1))
+    await settle()
+    expect(toasts).toEqual([text])
+    expect(asked).toEqual([])
+    expect(ui.isLoadingShown()).toBe(false)
+  })
+
   it('a reply that is neither success nor failure (forced update) leaves no mask up and frees the button', async () => {
     world.faults.push({ path: Api.ORDER_CHECK_PRECANCEL, count: 1, code: 255, msg: '请更新' })
     const o = seeded((x) => x.orderInfoVo.status === 6)

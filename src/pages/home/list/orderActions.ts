@@ -153,11 +153,11 @@ export function useOrderActions(emit: Emit) {
     }
     once(key, (done) => {
       let enquiring = false
+      // the request layer reports the check's failures: the reply's message or "操作失败", or its network text
       doPostJson<unknown>({
         url: Api.ORDER_CHECK_PRECANCEL,
         data: body,
         notShowLoading: true,
-        notShowToast: true,
         complete: () => {
           if (!enquiring) end(done)
         },
@@ -188,10 +188,9 @@ export function useOrderActions(emit: Emit) {
             void ask({ ask: '确认取消配送？' })
           }
         },
-        faild: (msg) => {
+        faild: () => {
           hideLoading()
           done()
-          showtoast(typeof msg === 'string' && msg ? msg : '操作失败')
         },
       })
     })

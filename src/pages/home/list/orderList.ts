@@ -1,12 +1,23 @@
-import { ref, shallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import type { OrderRecord } from '@/model/order/types'
 import { pushOutcome, type OrderPush } from '../board'
 
 export const PAGE_SIZE = 15
 export const RELOAD_GUARD_MS = 400
 
-/** The paging state of one order list: rows, the page asked for, and the end of the list. */
-export function usePagedOrders(emitLoad: (page: number, size: number) => void, now: () => number = Date.now) {
+export interface RefreshOptions {
+  /** asked for by a push or another page: never lost inside the guard, it runs once the guard ends */
+  keep?: boolean
+}
+
+/**
+ * The paging state of one order list: rows, the page asked for, and the end of the list.
+ * `emitLoad` gets `fresh` for loads that must not be answered by one already running (pushes).
+ */
+export function usePagedOrders(
+  emitLoad: (page: number, size: number, fresh?: boolean) => void,
+  now: () => number = Date.now,
+) {
   const rows = shallowRef<OrderRecord[]>([])
   const page = ref(1)
   const loading = ref(false)
@@ -17,17 +28,29 @@ export function usePagedOrders(emitLoad: (page: number, size: number) => void, n
   let lastReload = -Infinity
   // page 1 is on its way: a further page asked for now would be appended to the new first page
   let firstPending = false
+  // pages the shown rows stand for: a failed reload of page 1 leaves the rows, so paging goes on from here
+  let shownPages = 0
+  // one kept reload waiting for the guard to end
+  let waiting: ReturnType<typeof setTimeout> | undefined
 
-  /** Reload from page 1, at most once in 400 ms. */
-  function startRefresh(): boolean {
+  /** Reload from page 1, at most once in 400 ms; a kept request inside the guard waits for its end. */
+  function startRefresh(opts: RefreshOptions = {}): boolean {
     const t = now()
-    if (t - lastReload < RELOAD_GUARD_MS) return false
+    if (t - lastReload < RELOAD_GUARD_MS) {
+      if (opts.keep && !waiting) {
+        waiting = setTimeout(() => {
+          waiting = undefined
+          startRefresh(opts)
+        }, lastReload + RELOAD_GUARD_MS - t)
+      }
+      return false
+    }
     lastReload = t
     refreshing.value = true
     firstPending = true
     page.value = 1
     failed.value = false
-    emitLoad(1, PAGE_SIZE)
+    emitLoad(1, PAGE_SIZE, !!opts.keep)
     return true
   }
 
@@ -36,7 +59,7 @@ export function usePagedOrders(emitLoad: (page: number, size: number) => void, n
     firstPending = true
     page.value = 1
     failed.value = false
-    emitLoad(1, 0)
+    emitLoad(1, 0, true)
   }
 
   /** The end of the rows came into view: ask for the next page. */
@@ -53,9 +76,10 @@ export function usePagedOrders(emitLoad: (page: number, size: number) => void, n
     firstPending = false
     if (!ok) {
       failed.value = page.value > 1
-      if (page.value > 1) page.value -= 1
+      page.value = Math.max(shownPages, 1)
     } else {
-      rows.value = page.value <= 1 ? got : [...rows.value, ...got]
+      rows.value = page.value <= 1 ? got : appendNew(rows.value, got)
+      shownPages = page.value
       finished.value = got.length < PAGE_SIZE
       loadedOnce.value = true
     }
@@ -72,5 +96,14 @@ export function usePagedOrders(emitLoad: (page: number, size: number) => void, n
     return 'counts'
   }
 
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(waiting))
+
   return { rows, page, loading, refreshing, finished, failed, loadedOnce, startRefresh, reloadNow, loadMore, stopPullRefresh, dealOrder }
+}
+
+/** A later page appended; an order already shown (the back-end's pages moved meanwhile) is not drawn twice. */
+function appendNew(shown: OrderRecord[], got: OrderRecord[]): OrderRecord[] {
+  const idOf = (r: OrderRecord) => String(r.orderInfoVo?.qbOrderId ?? '')
+  const ids = new Set(shown.map(idOf).filter(Boolean))
+  return [...shown, ...got.filter((r) => !ids.has(idOf(r)))]
 }

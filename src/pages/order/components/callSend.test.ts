@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { world } from '@sim/world'
 import { endpointPath } from '@sim/router'
 import { setDispatchControls } from '@sim/handlers/dispatch'
+import { SEED_COMPANIES } from '@sim/seedCompanies'
 import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/seed'
 import { Api } from '@/api/endpoints'
 import * as ui from '@/platform/ui'
@@ -88,5 +89,92 @@ describe('dispatch sheet', () => {
     const probe = world.log.filter((e) => e.path === Api.SEND_FEE).slice(probesBefore)
     expect(probe).toHaveLength(1)
     expect(probe[0].body).toMatchObject({ companyId: '102', isOverflowSubsidy: 1, isPriorityAssign: 1, isInsuredSubsidy: 0 })
+  })
+})
+
+describe('choosing offers', () => {
+  const fees = () => world.log.filter((e) => e.path === Api.SEND_FEE)
+  const rowOf = (w: ReturnType<typeof sheet>, name: string) =>
+    w.findAll('.price-row, .calc-row').find((r) => r.find('.name').text() === name)!
+  const sub = (w: ReturnType<typeof sheet>, name: string, kind: string) => rowOf(w, name).find(`[data-kind="${kind}"]`)
+  const picked = (w: ReturnType<typeof sheet>) => w.text().match(/已选(\d+)个配送平台/)?.[1]
+
+  it('deselecting Dada with express first prices it without, then lets it go; its sub-row does not reach the row', async () => {
+    const w = sheet()
+    w.vm.loadData(order([entry('1'), entry('5')]))
+    await settled(w, 1)
+    await vi.waitFor(() => expect(picked(w)).toBe('1'), { timeout: 2000 })
+    const base = fees().length
+    await sub(w, '达达', 'dadaService').trigger('click')
+    await vi.waitFor(() => expect(fees()).toHaveLength(base + 1))
+    expect(fees()[base].body).toMatchObject({ companyId: '1', serviceType: 2 })
+    await vi.waitFor(() => expect(sub(w, '达达', 'dadaService').find('[role="checkbox"]').attributes('aria-checked')).toBe('true'))
+    expect(picked(w)).toBe('1')
+
+    await rowOf(w, '达达').trigger('click')
+    await vi.waitFor(() => expect(picked(w)).toBe('0'))
+    expect(fees()).toHaveLength(base + 2)
+    expect(fees()[base + 1].body).toMatchObject({ companyId: '1', serviceType: 1 })
+    expect(sub(w, '达达', 'dadaService').find('[role="checkbox"]').attributes('aria-checked')).toBe('false')
+  })
+
+  it('select-all selects the quoted offers; off deselects at once, re-pricing nothing', async () => {
+    const w = sheet()
+    w.vm.loadData(order([entry('1'), entry('3'), entry('5')]))
+    await settled(w, 2)
+    await vi.waitFor(() => expect(w.find('.section-head .all').exists()).toBe(true))
+    await w.find('.section-head .all').trigger('click')
+    await flushPromises()
+    expect(picked(w)).toBe('2')
+    await sub(w, '达达', 'dadaService').trigger('click')
+    await vi.waitFor(() => expect(sub(w, '达达', 'dadaService').find('[role="checkbox"]').attributes('aria-checked')).toBe('true'))
+    const base = fees().length
+    await w.find('.section-head .all').trigger('click')
+    await flushPromises()
+    expect(picked(w)).toBe('0')
+    expect(fees()).toHaveLength(base)
+  })
+
+  it('the UU discount question shows once: a refusal without the discount is a toast, the offer kept', async () => {
+    const uu = SEED_COMPANIES.find((c) => c.companyId === '3')!
+    const asked: string[] = []
+    vi.spyOn(ui, 'modal').mockImplementation(async (o) => {
+      asked.push(o.content ?? '')
+      return { confirm: true, cancel: false }
+    })
+    const w = sheet()
+    w.vm.loadData(order([entry('3'), entry('1')]))
+    await settled(w, 2)
+    // the UU row is the grid card's
+    await w.find('.switch').trigger('click')
+    await vi.waitFor(() => expect(w.findAll('.calc-row')).toHaveLength(2))
+    const price = rowOf(w, 'UU跑腿').find('.fee').text()
+    uu.refuse = '该城市暂不支持'
+    try {
+      const base = fees().length
+      await sub(w, 'UU跑腿', 'uuService').trigger('click')
+      await vi.waitFor(() => expect(fees()).toHaveLength(base + 2))
+      expect(fees().slice(base).map((e) => (e.body as { serviceType: number }).serviceType)).toEqual([1, 2])
+      await vi.waitFor(() => expect(toasts).toContain('该城市暂不支持'))
+      expect(asked).toEqual(['该城市未开通特惠服务'])
+      expect(rowOf(w, 'UU跑腿').find('.fee').text()).toBe(price)
+    } finally {
+      delete uu.refuse
+    }
+  })
+
+  it('a confirmed services choice prices only the companies giving it, and closing forgets it', async () => {
+    const w = sheet()
+    const o = order([entry('1'), entry('4')].map((e, i) => ({ ...e, supportPersonDirect: i })), { deliveryServer: { supportDeliveryServer: 1 } })
+    w.vm.loadData(o)
+    await settled(w, 2)
+    w.vm.onServicePicked([{ value: 1 }])
+    await settled(w, 1)
+    expect(names(w)).toEqual(['闪送'])
+    expect(w.text()).toContain('专人直送')
+    w.vm.hide()
+    w.vm.loadData(o)
+    await settled(w, 2)
+    expect(w.text()).toContain('未选择')
   })
 })

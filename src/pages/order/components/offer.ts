@@ -77,6 +77,18 @@ export function supportService(entry: CompanyOffer, s: ServiceChoice): boolean {
   return SERVICES.every((d) => !s[d.chosen] || one(entry[d.support]))
 }
 
+/** The services picker's confirmed choices (`value` 0 insured … 3 compensation) as the dialog's choice. */
+export function servicesFromChoices(choices: readonly { value: unknown }[]): ServiceChoice {
+  const has = (k: number) => choices.some((c) => Number(c?.value) === k)
+  return {
+    isServicesSelected: true,
+    isSupportInsurance: has(0),
+    isSupportPersonDirect: has(1),
+    isSupportVehicle: has(2),
+    isSupportIsCompensation: has(3),
+  }
+}
+
 /** The chosen services joined by "/", or "未选择". */
 export function servicesText(s: ServiceChoice): string {
   const names = SERVICES.filter((d) => s[d.chosen]).map((d) => d.name)

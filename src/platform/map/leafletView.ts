@@ -1,0 +1,76 @@
+import L from 'leaflet'
+import 'leaflet/dist/leaflet.css'
+import type { LatLng, MapMarker, MapPadding, MapView, MapViewOptions } from './index'
+
+const MAX_ZOOM = 18
+/** the view before the first fit: the whole world, so nothing is claimed about a place */
+const START: [number, number] = [30, 110]
+
+function calloutOf(text: string): HTMLElement {
+  // callouts carry texts only: never read as markup
+  const el = document.createElement('span')
+  el.textContent = text
+  return el
+}
+
+export function createLeafletView(el: HTMLElement, options: MapViewOptions): MapView {
+  const map = L.map(el, {
+    zoomControl: false,
+    attributionControl: !!options.tileUrl,
+    maxZoom: MAX_ZOOM,
+    zoomSnap: 0.25,
+  }).setView(START, 4)
+  el.classList.add('qb-map')
+  if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: MAX_ZOOM }).addTo(map)
+  else el.classList.add('no-tiles')
+  if (options.onTap) map.on('click', () => options.onTap?.())
+
+  const layer = L.layerGroup().addTo(map)
+
+  return {
+    setMarkers(markers: MapMarker[]) {
+      layer.clearLayers()
+      for (const m of markers) {
+        const icon = L.icon({
+          iconUrl: m.iconPath,
+          iconSize: [m.width, m.height],
+          iconAnchor: [m.width / 2, m.height],
+          className: 'qb-map-marker',
+        })
+        const marker = L.marker([m.latitude, m.longitude], { icon, keyboard: false, interactive: false })
+        if (m.callout) {
+          marker.bindTooltip(calloutOf(m.callout), {
+            permanent: true,
+            direction: 'top',
+            offset: [0, -m.height],
+            className: 'qb-map-callout',
+          })
+        }
+        marker.addTo(layer)
+        const node = marker.getElement()
+        if (node) {
+          node.dataset.markerId = String(m.id)
+          node.dataset.lat = String(m.latitude)
+          node.dataset.lng = String(m.longitude)
+        }
+      }
+    },
+    fitPoints(points: LatLng[], p: MapPadding) {
+      if (points.length === 0) return
+      const bounds = L.latLngBounds(points.map((q) => [q.latitude, q.longitude] as [number, number]))
+      const size = map.getSize()
+      // a padding wider than the view would leave no room: keep at least a third of it
+      const fitX = Math.min(1, (size.x * 2) / 3 / Math.max(1, p.left + p.right))
+      const fitY = Math.min(1, (size.y * 2) / 3 / Math.max(1, p.top + p.bottom))
+      map.fitBounds(bounds, {
+        paddingTopLeft: [p.left * fitX, p.top * fitY],
+        paddingBottomRight: [p.right * fitX, p.bottom * fitY],
+        maxZoom: 17,
+        animate: false,
+      })
+    },
+    destroy() {
+      map.remove()
+    },
+  }
+}
