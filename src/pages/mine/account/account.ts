@@ -22,8 +22,8 @@ export function checkDeletable(answer: (reasons: string) => void, complete?: () 
 }
 
 /** The SMS code for the deletion, to the account's number. */
-export function sendLogoffCode(phone: string, sent: () => void): RequestHandle {
-  return doGet({ url: Api.DELETE_ACCOUNT_MSG, data: { phone }, success: sent })
+export function sendLogoffCode(phone: string, sent: () => void, ended?: () => void): RequestHandle {
+  return doGet({ url: Api.DELETE_ACCOUNT_MSG, data: { phone }, success: sent, complete: ended })
 }
 
 export interface DeleteOptions {

@@ -25,14 +25,14 @@ export function maskPhone(account: unknown): string {
   return text.slice(0, run.index) + d.slice(0, 3) + '****' + d.slice(-4) + text.slice(run.index + d.length)
 }
 
-/** The SMS code to the current number; `sent` once the back-end has sent it. */
-export function sendOldPhoneCode(phone: string, sent: () => void): RequestHandle {
-  return doGet({ url: Api.GET_MSG_CODE_OLD_PHONE, data: { phone }, success: sent })
+/** The SMS code to the current number; `sent` once the back-end has sent it, `ended` when the request is over. */
+export function sendOldPhoneCode(phone: string, sent: () => void, ended?: () => void): RequestHandle {
+  return doGet({ url: Api.GET_MSG_CODE_OLD_PHONE, data: { phone }, success: sent, complete: ended })
 }
 
 /** The SMS code to the new number. */
-export function sendNewPhoneCode(phone: string, sent: () => void): RequestHandle {
-  return doGet({ url: Api.GET_MSG_CODE_NEW_PHONE, data: { phone }, success: sent })
+export function sendNewPhoneCode(phone: string, sent: () => void, ended?: () => void): RequestHandle {
+  return doGet({ url: Api.GET_MSG_CODE_NEW_PHONE, data: { phone }, success: sent, complete: ended })
 }
 
 export interface ChangePhoneOptions {
