@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/seed'
-import { nav, navStack, openBoard, sim } from './helpers'
+import { nav, navStack, openBoard, sim, simLog } from './helpers'
 
 const route = (r: string) => `.qbr-page[data-route="${r}"]`
 const USER = route('pages/mine/user/user')
@@ -13,8 +13,19 @@ async function lastCode(page: Page, phone: string, purpose: string): Promise<str
   return sms.filter((s) => s.phone === phone && s.purpose === purpose).at(-1)!.code
 }
 
-test('the merchant moves the account to a new number, sees it masked and signs in with it', async ({ page }) => {
+/**
+ * The board asks for its notices 2 s after it shows. The token refresh after the change retires the
+ * old token, so a request still carrying it would be refused with a 401: let that one go out first.
+ */
+async function openSettledBoard(page: Page): Promise<void> {
   await openBoard(page)
+  await expect
+    .poll(async () => (await simLog(page)).some((e) => e.path.endsWith('/notice/getHomeNotice')), { timeout: 5000 })
+    .toBe(true)
+}
+
+test('the merchant moves the account to a new number, sees it masked and signs in with it', async ({ page }) => {
+  await openSettledBoard(page)
   await nav(page, 'navigateTo', '/pages/mine/user/user')
   await page.locator(USER).locator('[data-row="phone"]').click()
 
