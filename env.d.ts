@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_SIM?: string
+  readonly VITE_SIM_PUSH_STREAM?: string
   readonly VITE_API_BASE: string
   readonly VITE_RES_BASE: string
   readonly VITE_OAUTH_IOS_ID: string

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { readFileSync, rmSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
@@ -16,6 +16,19 @@ function useDemoSettings(): void {
     const m = /^\s*(VITE_[A-Z0-9_]+)=(.*)$/.exec(line)
     if (m && process.env[m[1]] === undefined) process.env[m[1]] = m[2].trim()
   }
+}
+
+/**
+ * Every Vant style entry. The component resolver adds these imports only as a page first uses a
+ * widget, so the dev server would find them late and reload the page; bundling all at start-up
+ * makes the first load the only one.
+ */
+function vantStyleEntries(): string[] {
+  const dir = `${root}node_modules/vant/es`
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
 }
 
 /** The service worker of the simulator ships only in builds that run the simulator. */
@@ -44,7 +57,7 @@ export default defineConfig(({ mode }) => {
         '@sim': `${root}sim`,
       },
     },
-    optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
+    optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
     build: { target: 'es2020', reportCompressedSize: false },
     server: { host: '127.0.0.1', port: 5173 },
     test: {

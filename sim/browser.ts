@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { parseJsonText, toJsonText } from '@/utils/json'
 import { push } from '@/platform/push'
 import { simHandlers } from './handlers'
+import { setHomeNoticesDefault } from './handlers/notice'
 import { connectPushService } from './push'
 import { restoreWorld, setPersist, type World } from './world'
 
@@ -22,6 +23,8 @@ export async function startBrowserSim(): Promise<void> {
       // storage full: the world lives on in memory
     }
   })
+  // the demo shows the seeded notices on the board; a driven browser sees them only when its test asks
+  setHomeNoticesDefault(!navigator.webdriver)
   connectPushService(push)
   const worker = setupWorker(...simHandlers())
   await worker.start({

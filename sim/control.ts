@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { toJsonText } from '@/utils/json'
 import { endpointPath } from './router'
 import { createOrder } from './handlers/board'
+import { markNoticesRead } from './handlers/notice'
 import { setDispatchControls } from './handlers/dispatch'
 import { pushControlHandlers } from './pushControl'
 import { seedStores } from './seedStores'
@@ -40,6 +41,14 @@ export const controlHandlers = [
     world.state.stores = seedStores(count, Math.max(1, Number(body.cities ?? 5) || 1))
     saveWorld()
     return json({ ok: true, count: world.state.stores.length })
+  }),
+  http.post(/\/__sim\/notices$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { home?: boolean; read?: unknown[] }
+    if (typeof body.home === 'boolean') world.state.homeNotices = body.home
+    if (Array.isArray(body.read)) markNoticesRead(body.read)
+    saveWorld()
+    return json({ ok: true, home: world.state.homeNotices })
   }),
   http.post(/\/__sim\/dispatch$/, async ({ request }) => {
     const text = await request.text()

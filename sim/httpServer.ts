@@ -1,16 +1,38 @@
-import { createServer, type Server } from 'node:http'
+import { createServer, type ServerResponse, type Server } from 'node:http'
 import { getResponse } from 'msw'
 import { config } from '@/config'
+import { toJsonText } from '@/utils/json'
 import { simHandlers } from './handlers'
+import { connectPushService } from './push'
+
+/** Path of the push stream: pushes go to every app that holds it open (server-sent events). */
+export const PUSH_STREAM_PATH = '/__sim/events'
 
 /**
- * The simulated back-end as a real HTTP server on loopback, so that a production bundle can be
- * tested against an ordinary cross-origin back-end. Paths: /prod-api/... is the back-end,
- * /res/... the resource server, /__sim/... the control endpoints.
+ * The simulated back-end as a real HTTP server on loopback: the back-end of the demo and of the
+ * tests of a production bundle, reached as an ordinary cross-origin back-end. Paths: /prod-api/...
+ * is the back-end, /res/... the resource server, /__sim/... the control endpoints and the push stream.
  */
 export function startSimHttpServer(port: number, host = '127.0.0.1'): Promise<Server> {
   const handlers = simHandlers()
   const base = new URL(config.apiBase).pathname.replace(/\/+$/, '')
+  const listeners = new Set<ServerResponse>()
+  const send = (event: string, message: unknown) => {
+    const frame = `event: ${event}\ndata: ${toJsonText(message)}\n\n`
+    for (const res of listeners) res.write(frame)
+  }
+  // only while an app listens is a push "delivered"
+  const receiver = { deliver: (m: unknown) => send('push', m), tap: (m: unknown) => send('click', m) }
+  const follow = (res: ServerResponse, cors: Record<string, string>) => {
+    res.writeHead(200, { ...cors, 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' })
+    res.write(': connected\n\n')
+    listeners.add(res)
+    connectPushService(receiver)
+    res.on('close', () => {
+      listeners.delete(res)
+      if (!listeners.size) connectPushService(null)
+    })
+  }
   const server = createServer((req, res) => {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
@@ -27,6 +49,10 @@ export function startSimHttpServer(port: number, host = '127.0.0.1'): Promise<Se
           return
         }
         const incoming = new URL(req.url ?? '/', `http://${host}:${port}`)
+        if (req.method === 'GET' && incoming.pathname === PUSH_STREAM_PATH) {
+          follow(res, cors)
+          return
+        }
         let target: string
         if (incoming.pathname.startsWith(base + '/')) target = config.apiBase + incoming.pathname.slice(base.length)
         else if (incoming.pathname.startsWith('/res/')) target = config.resBase + incoming.pathname.slice(4)

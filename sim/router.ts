@@ -65,9 +65,10 @@ export function endpointPath(keyOrPath: string): string {
   return p
 }
 
-function basePath(): string {
+/** The path part of a base address ("/prod-api"), which endpoint paths do not carry. */
+function basePath(address: string): string {
   try {
-    return new URL(config.apiBase).pathname.replace(/\/+$/, '')
+    return new URL(address).pathname.replace(/\/+$/, '')
   } catch {
     return ''
   }
@@ -155,13 +156,16 @@ function escapeRe(s: string): string {
 export function routerHandlers(control: HttpHandler[]): HttpHandler[] {
   const api = new RegExp('^' + escapeRe(config.apiBase) + '(/[^?#]*)')
   const res = new RegExp('^' + escapeRe(config.resBase) + '(/[^?#]*)')
-  const base = basePath()
+  const base = basePath(config.apiBase)
+  const resBase = basePath(config.resBase)
+  const strip = (p: string, prefix: string) => (prefix && p.startsWith(prefix) ? p.slice(prefix.length) : p)
   return [
     ...control,
     http.all(api, ({ request }) => {
-      const p = decodeURIComponent(new URL(request.url).pathname)
-      return handle(request, p.startsWith(base) ? p.slice(base.length) : p)
+      return handle(request, strip(decodeURIComponent(new URL(request.url).pathname), base))
     }),
-    http.all(res, ({ request }) => handle(request, 'RES:' + decodeURIComponent(new URL(request.url).pathname))),
+    http.all(res, ({ request }) =>
+      handle(request, 'RES:' + strip(decodeURIComponent(new URL(request.url).pathname), resBase)),
+    ),
   ]
 }

@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../src/model/order/types'
 import { seedOrders } from './seedOrders'
+import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
@@ -68,7 +69,14 @@ export interface SimState {
   resetChecks: SimResetCheck[]
   tokens: SimToken[]
   tokenSeq: number
+  /** unread notices of the account, kept in step with `notices` when one is read */
   unreadNotices: number
+  /** the account's notices (seedNotices.ts) */
+  notices: SimNotice[]
+  /** whether the home list answers the unread notices; unset: the default of the entry point */
+  homeNotices?: boolean
+  /** requests to resume the paused order pushes */
+  pushResumes: Record<string, unknown>[]
   uploads: string[]
   latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string; [k: string]: unknown }
   /** Update packages on the resource server under "/update/", by file name (handlers/update.ts). */
@@ -79,6 +87,8 @@ export interface SimState {
   stores: SimStore[]
   /** Own accounts at delivery companies that can be charged. */
   customCompanys: { id: number; companyId: number; companyName: string }[]
+  /** Reminders and replies by order id, newest first (`handlers/records.ts`); made on first use. */
+  reminds?: Record<string, { replyContent?: string; createTime: string }[]>
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
   /** Why the account may not be deleted now (`GET_ACCOUNT_STATE`; set through `/__sim/logoff`). */
@@ -120,6 +130,7 @@ export function encodeAccess(codes: string[], id: number): string {
 }
 
 export function seed(): SimState {
+  const notices = seedNotices()
   return {
     merchants: [
       {
@@ -157,7 +168,9 @@ export function seed(): SimState {
       { access_token: DEMO2_ACCESS_TOKEN, refresh_token: DEMO2_REFRESH_TOKEN, phone: DEMO2_PHONE },
     ],
     tokenSeq: 1,
-    unreadNotices: 3,
+    unreadNotices: notices.filter((n) => !n.isRead).length,
+    notices,
+    pushResumes: [],
     uploads: [],
     // version 0: nothing is newer than the installed app
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },

@@ -18,6 +18,16 @@ async function boot(): Promise<void> {
     exposeAlbum()
     const { exposeScanner } = await import('./platform/scanner')
     exposeScanner()
+  } else if (import.meta.env.VITE_SIM_PUSH_STREAM) {
+    // the demo's back-end is the loopback simulator: its pushes arrive over a stream
+    const [{ followPushStream }, { push }, { exposeNavigation }] = await Promise.all([
+      import('../sim/pushStream'),
+      import('./platform/push'),
+      import('./nav/testAccess'),
+    ])
+    followPushStream(import.meta.env.VITE_SIM_PUSH_STREAM, push)
+    exposeNavigation()
+    exposeUpdater()
   }
   const app = createApp(App)
   registerGlobalComponents(app)

@@ -8,7 +8,7 @@ export const name = 'detail'
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
-function mapChunk(root) {
+export function mapChunk(root) {
   const dir = join(root, 'dist-bench', 'assets')
   const files = readdirSync(dir).filter((f) => f.startsWith('leafletView-'))
   let raw = 0

@@ -6,9 +6,10 @@ import { SEED_ORDER_ID_BASE, seedTime } from '../seedOrders'
 import { debit } from '../wallet'
 import { world } from '../world'
 import { inTab } from './orders'
+import { keepRemindReply } from './records'
 
 /*
- * The order board's counts, the common profile and home notices, and every order action of the cards,
+ * The order board's counts, the common profile, and every order action of the cards,
  * changing the seeded orders as the back-end would so that a card moves to its next tab on the next load.
  */
 
@@ -113,7 +114,6 @@ export function createOrder(over: Partial<OrderRecord['orderInfoVo']> = {}, push
 
 export function registerBoard(): void {
   on('GET', Api.V3_HOME_ORDER_COUNT, signedIn((req) => ok(counts(req))))
-  on('GET', Api.NOTICE_HOME, signedIn(() => ok([])))
   on('GET', 'RES:/statisc/config/qb_config.json', () => ({ body: COMMON_PROFILE_FILE }))
 
   // accept: the order waits for its delivery
@@ -166,6 +166,7 @@ export function registerBoard(): void {
   on('POST', Api.REMIND_REPLY, withOrder((o, req) => {
     if (!String(req.body.replyContent ?? '').trim()) return fail(500, '回复内容不能为空')
     o.orderInfoVo.isRemind = false
+    keepRemindReply(o, String(req.body.replyContent))
   }))
   on('POST', Api.ADD_TIPS, withOrder((o, req) => {
     const tips = num(req.body.tips)

@@ -8,6 +8,7 @@ import { registerSignup } from './signup'
 import { registerBinding } from './binding'
 import { registerOrders } from './orders'
 import { registerDetail } from './detail'
+import { registerRecords } from './records'
 import { registerBoard } from './board'
 import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
@@ -28,6 +29,7 @@ export function simHandlers(): HttpHandler[] {
     registerBinding()
     registerOrders()
     registerDetail()
+    registerRecords()
     registerBoard()
     registerStores()
     registerDispatch()

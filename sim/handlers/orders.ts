@@ -75,7 +75,18 @@ function listPage(req: SimRequest) {
   return ok(undefined, { rows, total: matching.length })
 }
 
+/** The order sources the board's filter offers (person orders, "9999", are the app's own last tag). */
+export const ORDER_SOURCES = [
+  { channelName: '美团外卖', channelId: 1003 },
+  { channelName: '饿了么', channelId: 1004 },
+  { channelName: '饿了么零售', channelId: 1005 },
+  { channelName: '饿百零售', channelId: 1006 },
+  { channelName: '抖音团购', channelId: 1011 },
+  { channelName: '抖音外卖', channelId: 1012 },
+]
+
 export function registerOrders(): void {
+  on('GET', Api.ORDER_FILTER_LIST, (req) => (merchantOf(req) ? ok(ORDER_SOURCES) : NOT_SIGNED_IN))
   on('GET', Api.ORDER_FILTER_HOME, (req) => (merchantOf(req) ? ok(ORDER_SORTS) : NOT_SIGNED_IN))
   on('GET', Api.V3_HOME_ORDER_LIST, (req) => (merchantOf(req) ? listPage(req) : NOT_SIGNED_IN))
   on('GET', Api.ORDER_DETAIL, (req) => {

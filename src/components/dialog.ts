@@ -21,7 +21,7 @@ export function looseEqual(a: unknown, b: unknown): boolean {
 }
 
 /** Opens or closes a sheet through its shared record (the sheet and its page both hold the record). */
-export function setShow(dialog: DialogState, show: boolean): void {
+export function setShow(dialog: Pick<DialogState, 'show'>, show: boolean): void {
   dialog.show = show
 }
 

@@ -6,7 +6,7 @@ export interface TitleBarProps {
   noBack?: boolean
   /** show the `close` content after the back arrow */
   hasClose?: boolean
-  /** flex weight of the title area */
+  /** share of the free width the title area takes beside the sides' (it always has its text's width first) */
   contentFlex?: number
   backIconColor?: string
   /** px */

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { onBeforeUnmount, reactive, watch } from 'vue'
 
 export interface TabItem {
   pagePath: string
@@ -37,4 +37,18 @@ export function hideTabBar(): void {
 
 export function showTabBar(): void {
   tabBar.hidden = false
+}
+
+/** A sheet's hold on the tab bar: hidden while `open()` holds, shown again 200 ms after it stops. */
+export function useTabBarWhileOpen(open: () => boolean): void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  watch(open, (v) => {
+    if (timer) clearTimeout(timer)
+    timer = undefined
+    if (v) hideTabBar()
+    else timer = setTimeout(showTabBar, 200)
+  })
+  onBeforeUnmount(() => {
+    if (timer) clearTimeout(timer)
+  })
 }

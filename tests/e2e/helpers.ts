@@ -93,6 +93,19 @@ export async function listCalls(page: Page): Promise<SimLogEntry[]> {
   return (await simLog(page)).filter((e) => e.path === '/front/v10/order/query/home/list')
 }
 
+/** Count requests of the board in the simulator's log, oldest first. */
+export async function countCalls(page: Page): Promise<SimLogEntry[]> {
+  return (await simLog(page)).filter((e) => e.path === '/front/v10/order/query/home/analysis')
+}
+
+/** The board after its first list request, with the request log emptied. */
+export async function freshBoard(page: Page): Promise<void> {
+  await openBoard(page)
+  await page.locator('.order-list[data-tab="new"] .cell').first().waitFor()
+  await page.waitForTimeout(300)
+  await page.evaluate(() => fetch('/__sim/log', { method: 'DELETE' }))
+}
+
 /** A finger pulling the given scroller down, as a pull-to-refresh. */
 export async function pullDown(page: Page, selector: string): Promise<void> {
   await page.locator(selector).evaluate(async (el) => {

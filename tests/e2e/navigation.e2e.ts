@@ -55,3 +55,30 @@ test('every route opens with its title', async ({ page }) => {
     if (title) await expect(el.getByText(title, { exact: true }).first(), r.path).toBeVisible()
   }
 })
+
+test('tab pages show their title and no back arrow; a title bar cuts its title only when it does not fit', async ({ page }) => {
+  await openBoard(page)
+  await expect(page.locator(frame('pages/home/home')).getByRole('button', { name: '返回' })).toHaveCount(0)
+  // the mine page's bar holds its share button and no title; the notices page is not built yet
+  for (const [path, title] of [
+    ['/pages/mine/mine', ''],
+    ['/pages/menu/notice/index', '消息'],
+  ]) {
+    await nav(page, 'switchTab', path)
+    const el = page.locator(frame(path.slice(1)))
+    await expect(el).toBeVisible()
+    if (title) await expect(el.getByText(title, { exact: true })).toBeVisible()
+    await expect(el.getByRole('button', { name: '返回' })).toHaveCount(0)
+  }
+  const cut = async (title: string) => {
+    await nav(page, 'navigateTo', `/pages/web/web?title=${encodeURIComponent(title)}`)
+    const el = page.locator(frame('pages/web/web')).last().locator('.qb-title-bar .content')
+    await expect(el).toContainText(title)
+    const fit = await el.evaluate((e) => e.scrollWidth <= e.clientWidth)
+    await page.goBack()
+    await expect(page.locator(frame('pages/web/web'))).toHaveCount(0)
+    return !fit
+  }
+  expect(await cut('美团外卖#12345')).toBe(false)
+  expect(await cut('美团外卖#12345 青柠小厨(滨江店) 一个放不下整行的很长很长的标题')).toBe(true)
+})

@@ -24,12 +24,17 @@ test('accepting a new order moves it off "新订单" and the counts change', asy
   if (index) await expect(page.locator(list('new')).getByText(index, { exact: true })).toHaveCount(0)
 })
 
-test('cancelling a taken delivery names the fee and, confirmed, brings the order back', async ({ page }) => {
+/** The board on "取货中", with the first card that offers "取消配送" and the tab's count. */
+async function openTakenDelivery(page: Page) {
   await openBoard(page)
   await page.locator(tab('pickup')).click()
   const card = page.locator(`${list('pickup')} .cell`).filter({ has: page.getByRole('button', { name: '取消配送' }) }).first()
   await expect(card).toBeVisible()
-  const before = await countOf(page, 'pickup')
+  return { card, before: await countOf(page, 'pickup') }
+}
+
+test('cancelling a taken delivery names the fee and, confirmed, brings the order back', async ({ page }) => {
+  const { card, before } = await openTakenDelivery(page)
   await card.getByRole('button', { name: '取消配送' }).click()
   await expect(page.getByText('取消配送将产生违约金2元,是否继续取消?')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
@@ -63,4 +68,18 @@ test('a refusal from the back-end shows its message and nothing moves', async ({
   await page.waitForTimeout(600)
   expect(await countOf(page, 'new')).toBe(before)
   await expect(card).toBeVisible()
+})
+
+test('an action answered while a reload of the old state runs still brings the counts up to date', async ({ page }) => {
+  const { card, before } = await openTakenDelivery(page)
+  const id = await card.locator('[data-order-id]').getAttribute('data-order-id')
+  // the cancel is answered only after a reload of the board (here: a new order's push) has
+  // already asked for the old state
+  await sim(page, 'fail', { endpoint: 'CANCEL_SEND', delay: 250 })
+  await card.getByRole('button', { name: '取消配送' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await sim(page, 'orders', {})
+  await expect(page.getByText('取消成功')).toBeVisible()
+  await expect.poll(() => countOf(page, 'pickup')).toBe(before - 1)
+  if (id) await expect(page.locator(`${list('pickup')} [data-order-id="${id}"]`)).toHaveCount(0)
 })

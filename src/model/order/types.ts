@@ -69,6 +69,8 @@ export interface OrderInfoVo {
   /** Couriers of another platform carry the order. */
   isOtherDelivery?: boolean
   otherDeliveryName?: string
+  /** The other platform's name, as the delivery records read it. */
+  otherDelivery?: string
   isPickComplete?: boolean
   goodsCount?: number
   /** The customer's remark; for errand orders the description of the item. */

@@ -92,12 +92,18 @@ function marker(id: number, p: LatLng, icon: keyof typeof ICONS, callout?: strin
   return m
 }
 
+/** How a map draws its markers where the strip and the courier map page differ. */
+export interface MarkerRules {
+  /** a get-back order swaps the colours of the store and customer pictures (the strip does, the map page not) */
+  getBackIcons: boolean
+}
+
 /** The markers of the strip: customer (1), store (2) and rider (3), each where its point exists. */
-export function detailMarkers(detail: OrderRecord, points: DetailPoints, rider = ''): MapMarker[] {
+export function detailMarkers(detail: OrderRecord, points: DetailPoints, rider = '', rules: MarkerRules = { getBackIcons: true }): MapMarker[] {
   const info = detail.orderInfoVo ?? {}
   const status = statusOf(info)
   const person = isErrandOrder(info)
-  const getBack = Number(info.pickMethod) === 2
+  const getBack = rules.getBackIcons && Number(info.pickMethod) === 2
   const list: MapMarker[] = []
   const toDistance = Number(info.toDistance)
   const userCallout =

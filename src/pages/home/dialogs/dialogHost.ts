@@ -39,6 +39,14 @@ export function createDialogHost(own: OwnDialogs = {}) {
     Object.assign(state[name], { show: true, data, order, count })
   }
 
+  /** The delivery records open once their attempts are in: their own `load` gets the order. */
+  function openTracker(order?: OrderRecord): void {
+    const load = own.sendTracker?.load
+    if (!load) return open('sendTracker', undefined, order)
+    state.sendTracker.order = order
+    load(order)
+  }
+
   /** A card action that needs a dialog; names the host does not know are ignored. */
   function onEvent(name: string, data?: unknown, order?: OrderRecord): void {
     switch (name) {
@@ -60,13 +68,13 @@ export function createDialogHost(own: OwnDialogs = {}) {
       case 'addFeeDialog':
         return open('addFeeDialog', undefined, order)
       case 'sendTracker':
-        return open('sendTracker', undefined, order)
+        return openTracker(order)
       case 'callDetail': {
         // a rider on the way shows the delivery records, even for a delivery by another party
         const i = infoOf(order)
         const s = statusOf(i)
         const flag = (k: 'isDeliver' | 'isPickup') => isSet(order?.[k]) || isSet(i[k])
-        if (s === 7 || s === 8 || flag('isDeliver') || flag('isPickup')) return open('sendTracker', undefined, order)
+        if (s === 7 || s === 8 || flag('isDeliver') || flag('isPickup')) return openTracker(order)
         if (isSet(i.isOtherDelivery)) return
         return open('callDetail', undefined, order)
       }

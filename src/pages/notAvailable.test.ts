@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest'
+import { placeholderBar } from './notAvailable'
+
+describe('the bar of a page not built yet', () => {
+  it.each([
+    ['pages/mine/mine', '', { isBack: false, title: '我的' }],
+    ['pages/menu/notice/index', '消息', { isBack: false, title: '消息' }],
+    ['pages/pay/bill/bill', '账单明细', { isBack: true, title: '账单明细' }],
+    ['pages/no/such', '', { isBack: true, title: '' }],
+  ])('%s', (route, title, bar) => {
+    expect(placeholderBar(route, title)).toEqual(bar)
+  })
+})
