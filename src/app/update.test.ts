@@ -4,7 +4,7 @@ import { world } from '@sim/world'
 import * as stack from '@/nav/stack'
 import * as ui from '@/platform/ui'
 import { globalData } from '@/core/globalData'
-import { checkUpdate, checkVersionResult, doUpdate, resetUpdateCheck } from './update'
+import { backEndIsTrusted, checkUpdate, checkVersionResult, doUpdate, resetUpdateCheck } from './update'
 import { forgetCheckedRecords, isCheckedRecord } from './updateManager'
 
 const RES = 'https://res.quenbry.test'
@@ -88,6 +88,18 @@ describe('checkUpdate', () => {
     expect(s.nav).toHaveBeenCalledTimes(1)
     expect(String(s.nav.mock.calls[0][0])).toMatch(/^\/pages\/home\/update\?data=/)
   })
+})
+
+it.each([
+  ['https://api.quenbry.test', true],
+  ['http://127.0.0.1:4181', true],
+  ['http://localhost:5173', true],
+  ['http://[::1]:4181', true],
+  ['http://api.quenbry.test', false],
+  ['http://192.168.1.20:4181', false],
+  ['', false],
+])('update records are trusted from %s: %s', (origin, trusted) => {
+  expect(backEndIsTrusted(origin)).toBe(trusted)
 })
 
 describe('checkVersionResult', () => {

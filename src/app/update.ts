@@ -30,15 +30,21 @@ function platformName(): string {
   return globalData.platform ?? getSystemInfoSync().platform
 }
 
-/** Records are trusted only from the back-end reached over https. */
-function backEndIsHttps(): boolean {
-  return apiOrigin().startsWith('https:')
+/** Records are trusted only from the back-end reached over https, or on this machine (the demo's back-end). */
+export function backEndIsTrusted(origin = apiOrigin()): boolean {
+  if (origin.startsWith('https:')) return true
+  try {
+    const { protocol, hostname } = new URL(origin)
+    return protocol === 'http:' && (hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]')
+  } catch {
+    return false
+  }
 }
 
 /** Asks the back-end for its newest version; the manual form shows the loading indicator and "已是最新版本". */
 export function checkUpdate(manual = false): void {
   if (globalData.updating || inFlight || opening) return
-  if (!backEndIsHttps()) {
+  if (!backEndIsTrusted()) {
     // an answer over plain http could be anyone's: not asked, and not reported as "nothing newer"
     console.warn('update: the back-end is not reached over https; no update check')
     if (manual) showtoast('更新失败')
