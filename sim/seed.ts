@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../src/model/order/types'
 import { seedOrders } from './seedOrders'
+import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
 
@@ -93,6 +94,8 @@ export interface SimState {
   dispatch?: SimDispatch
   /** Why the account may not be deleted now (`GET_ACCOUNT_STATE`; set through `/__sim/logoff`). */
   logoffReasons?: string[]
+  /** Platform stores bound to the merchants' delivery stores (`handlers/channels.ts`); made on first use. */
+  channelShops?: SimChannelShop[]
   /** The prepaid wallet every debit draws on (`sim/wallet.ts`); made on first use. */
   wallet?: { balance: number; locked: number }
 }

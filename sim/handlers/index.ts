@@ -12,6 +12,8 @@ import { registerRecords } from './records'
 import { registerBoard } from './board'
 import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
+import { registerChannels } from './channels'
+import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
 import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
@@ -33,6 +35,8 @@ export function simHandlers(): HttpHandler[] {
     registerBoard()
     registerStores()
     registerDispatch()
+    registerChannels()
+    registerMap()
     registerPushEndpoints()
     registerMine()
     registerUpdate()
