@@ -17,6 +17,7 @@ import { registerChannels } from './channels'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
+import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
 let registered = false
@@ -41,8 +42,9 @@ export function simHandlers(): HttpHandler[] {
     registerPushEndpoints()
     registerMine()
     registerUpdate()
+    registerAccountChange()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...controlHandlers])]
 }
