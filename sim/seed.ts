@@ -92,6 +92,8 @@ export interface SimState {
   reminds?: Record<string, { replyContent?: string; createTime: string }[]>
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
+  /** Why the account may not be deleted now (`GET_ACCOUNT_STATE`; set through `/__sim/logoff`). */
+  logoffReasons?: string[]
   /** Platform stores bound to the merchants' delivery stores (`handlers/channels.ts`); made on first use. */
   channelShops?: SimChannelShop[]
   /** The prepaid wallet every debit draws on (`sim/wallet.ts`); made on first use. */

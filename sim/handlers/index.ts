@@ -18,6 +18,7 @@ import { registerChannels } from './channels'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
+import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
 let registered = false
@@ -43,8 +44,9 @@ export function simHandlers(): HttpHandler[] {
     registerPushEndpoints()
     registerMine()
     registerUpdate()
+    registerAccountChange()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...controlHandlers])]
 }
