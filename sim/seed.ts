@@ -83,6 +83,10 @@ export interface SimState {
   dispatch?: SimDispatch
   /** The prepaid wallet every debit draws on (`sim/wallet.ts`); made on first use. */
   wallet?: { balance: number; locked: number }
+  /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
+  replyPhrases: Record<string, { id: number; replyContent: string }[]>
+  /** Reminders and the merchant's answers by order id, oldest first; made on the first answer. */
+  remindRecords?: Record<string, { replyContent?: string; createTime: string }[]>
 }
 
 export interface SimDispatch {
@@ -159,12 +163,19 @@ export function seed(): SimState {
     uploads: [],
     // version 0: nothing is newer than the installed app
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
-    orders: seedOrders(),
+    // every order belongs to the demo merchant's account
+    orders: seedOrders().map((o) => ({ ...o, orderInfoVo: { qbShopId: DEMO_SHOP_ID, ...o.orderInfoVo } })),
     stores: seedStores(),
     customCompanys: [
       { id: 9101, companyId: 102, companyName: '顺丰同城' },
       { id: 9102, companyId: 3, companyName: 'UU跑腿' },
     ],
+    replyPhrases: {
+      '1234567890123456791': [
+        { id: 1, replyContent: '您好，订单已在路上，请耐心等待' },
+        { id: 2, replyContent: '高峰时段出餐稍慢，马上为您送出' },
+      ],
+    },
   }
 }
 
