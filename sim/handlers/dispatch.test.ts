@@ -43,6 +43,18 @@ describe('courier pricing', () => {
     expect((await price({}, '5')).first).toMatchObject({ success: false, msg: '该区域暂未开通服务' })
   })
 
+  it('a time booked two hours ahead, in either form, lowers the price; a remark raises it', async () => {
+    const base = Number((await price()).first?.couponAmount2)
+    const later = new Date(Date.now() + 3 * 86_400_000)
+    const text = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')} 14:30:00`
+    const at = async (extra: Record<string, unknown>) => Number((await price(extra)).first?.couponAmount2)
+    expect(await at({ subscribeTime: Date.now() + 40 * 60_000 })).toBe(base)
+    expect(await at({ subscribeTime: later.getTime() })).toBe(base - 100)
+    expect(await at({ subscribeTime: text })).toBe(base - 100)
+    expect(await at({ remark: '放门口' })).toBe(base + 100)
+    expect(await at({ remark: '  ' })).toBe(base)
+  })
+
   it('a waybill id per opening: an older one is refused', async () => {
     const { postId, qbOrderId } = await price()
     await post(Api.INIT_CALC, { qbOrderId })

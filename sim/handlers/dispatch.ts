@@ -64,8 +64,19 @@ export function distanceOf(o: OrderRecord): number {
 
 const flag = (v: unknown) => (Number(v) === 1 || v === true ? 1 : 0)
 
+/** Epoch milliseconds of a request's `subscribeTime` (a number, or "YYYY-MM-DD hh:mm:ss" in local time), or NaN. */
+function subscribeMs(v: unknown): number {
+  if (typeof v === 'number' || typeof v === 'bigint') return Number(v)
+  const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(v) : null
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN
+}
+
+const BOOKED_AHEAD_MS = 2 * 3600_000
+const BOOKED_DISCOUNT = 100
+const REMARK_FEE = 100
+
 /** The price in fen of one company for the order and the options of the request. */
-export function priceOf(c: SimCompany, o: OrderRecord, body: Record<string, unknown>): number {
+export function priceOf(c: SimCompany, o: OrderRecord, body: Record<string, unknown>, now = Date.now()): number {
   const km = Math.max(1, Math.ceil(distanceOf(o) / 1000))
   const grams = Number(body.weight ?? o.orderInfoVo.weight ?? 0) || 0
   const extraKg = Math.max(0, Math.ceil((grams - 1000) / 1000))
@@ -74,16 +85,15 @@ export function priceOf(c: SimCompany, o: OrderRecord, body: Record<string, unkn
   // Dada's express service, DiDi's door service and AMap's door pick-up and drop cost extra
   if (Number(body.serviceType) === 2) fen += 300
   fen += 200 * (flag(body.isDoorService) + flag(body.isFromDoorPickUp) + flag(body.isToDoorPickUp))
+  // a delivery booked well ahead is cheaper to plan; a remark the rider has to follow costs a little
+  if (subscribeMs(body.subscribeTime) >= now + BOOKED_AHEAD_MS) fen -= BOOKED_DISCOUNT
+  if (typeof body.remark === 'string' && body.remark.trim()) fen += REMARK_FEE
   return fen
 }
 
-const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
-
 /** null, epoch milliseconds, or "YYYY-MM-DD hh:mm:ss". */
 function validSubscribeTime(v: unknown): boolean {
-  if (v === null || v === undefined) return true
-  if (typeof v === 'number' || typeof v === 'bigint') return Number(v) > 0
-  return typeof v === 'string' && TIME_TEXT.test(v)
+  return v === null || v === undefined || subscribeMs(v) > 0
 }
 
 function quote(c: SimCompany, o: OrderRecord, body: Record<string, unknown>): Record<string, unknown> {

@@ -57,6 +57,9 @@ export const QUEN_PHONE_BUSINESS: string = config.businessPhone
 /** A Meituan order may report the meal as ready no earlier than this long after the order time. */
 export const PICKUP_TIMEMILLIONS = 180000
 
+/** Minutes between now and the earliest delivery slot that can be booked for today. */
+export const ARRIVE_TIME = 40
+
 /** Storage key of the common profile. */
 export const PROFILE_KEY = 'COMMON_PROFILE'
 /** Bus event carrying the freshly loaded common profile. */

@@ -10,6 +10,8 @@ import * as ui from '@/platform/ui'
 import { storage } from '@/platform/storage'
 import type { LogisticEntry, OrderRecord } from '@/model/order/types'
 import CallSend from './callSend.vue'
+import OrderSendTime from './order-send-time.vue'
+import SendServicesPicker from './send-services-picker.vue'
 
 let toasts: string[]
 
@@ -176,5 +178,89 @@ describe('choosing offers', () => {
     w.vm.loadData(o)
     await settled(w, 2)
     expect(w.text()).toContain('未选择')
+  })
+})
+
+describe('dispatch options', () => {
+  const fees = () => world.log.filter((e) => e.path === Api.SEND_FEE)
+  const bodies = (from: number) => fees().slice(from).map((e) => e.body as Record<string, unknown>)
+  async function opened() {
+    const w = sheet()
+    w.vm.loadData(order([entry('1'), entry('4')], { deliveryServer: { supportDeliveryServer: 1, supportInsurance: 1 } }))
+    await settled(w, 2)
+    await vi.waitFor(() => expect(w.find('.call-send-bar .options.busy').exists()).toBe(false), { timeout: 2000 })
+    return w
+  }
+
+  it('a weight re-prices only when its grams change; the bar shows the kilograms', async () => {
+    const w = await opened()
+    const base = fees().length
+    const held = Number(bodies(base - 1)[0].weight)
+    expect(held).toBeGreaterThan(0)
+    // the order's own weight confirmed again
+    await w.find('[data-testid="weight-option"]').trigger('click')
+    await w.find('.weight-edit').element.closest('.sheet-frame')!.querySelector<HTMLElement>('.ok')!.click()
+    await flushPromises()
+    expect(fees()).toHaveLength(base)
+    w.vm.onWeightChange(1.5)
+    await vi.waitFor(() => expect(fees()).toHaveLength(base + 2))
+    expect(bodies(base).map((b) => b.weight)).toEqual([1500, 1500])
+    await settled(w, 2)
+    w.vm.onWeightChange(1.5)
+    await flushPromises()
+    expect(fees()).toHaveLength(base + 2)
+    await vi.waitFor(() => expect(w.find('[data-testid="weight-option"]').text()).toBe('物品重量/1.5kg'))
+  })
+
+  it('a remark re-prices only when its text changes; the bar says whether one is set', async () => {
+    const w = await opened()
+    const mark = () => w.find('[data-testid="mark-text"]')
+    const confirm = () => mark().element.closest('.sheet-frame')!.querySelector<HTMLElement>('.mark-ok')!.click()
+    await w.find('[data-testid="remark-option"]').trigger('click')
+    const held = (mark().element as HTMLTextAreaElement).value
+    expect(mark().attributes('maxlength')).toBe('50')
+    const base = fees().length
+    confirm()
+    await flushPromises()
+    expect(fees()).toHaveLength(base)
+    await w.find('[data-testid="remark-option"]').trigger('click')
+    await mark().setValue('放门口<b>别敲门</b>')
+    confirm()
+    await vi.waitFor(() => expect(fees()).toHaveLength(base + 2))
+    expect(bodies(base).map((b) => b.remark)).toEqual(['放门口<b>别敲门</b>', '放门口<b>别敲门</b>'])
+    await vi.waitFor(() => expect(w.find('[data-testid="remark-option"]').text()).toBe('已添加备注'))
+    w.vm.onMark('')
+    await vi.waitFor(() => expect(w.find('[data-testid="remark-option"]').text()).toBe('骑士备注'))
+    expect(held).not.toBe('放门口<b>别敲门</b>')
+  })
+
+  it('a chosen time is the label and the subscribeTime of the next prices; the same value changes nothing; the picker goes with the sheet', async () => {
+    const w = await opened()
+    const base = fees().length
+    w.vm.onTimeSelected('2027-01-02 14:30:00', '2027-01-02 14:30:00')
+    await vi.waitFor(() => expect(fees()).toHaveLength(base + 2))
+    expect(bodies(base).map((b) => b.subscribeTime)).toEqual(['2027-01-02 14:30:00', '2027-01-02 14:30:00'])
+    expect(w.find('[data-testid="send-time-option"]').text()).toBe('01-02 14:30 送达')
+    w.vm.onTimeSelected('2027-01-02 14:30:00', '2027-01-02 14:30:00')
+    await flushPromises()
+    expect(fees()).toHaveLength(base + 2)
+    // the picker lives while the sheet shows, so the next opening builds its slots afresh
+    expect(w.findComponent(OrderSendTime).exists()).toBe(true)
+    w.vm.hide()
+    await flushPromises()
+    expect(w.findComponent(OrderSendTime).exists()).toBe(false)
+  })
+
+  it('the services row opens the picker rebuilt for this order; closing the sheet closes it', async () => {
+    const w = await opened()
+    await w.find('[data-testid="services-row"]').trigger('click')
+    await flushPromises()
+    const picker = w.find('[data-testid="services-picker"]')
+    expect(picker.isVisible()).toBe(true)
+    expect(picker.findAll('.service .name').map((n) => n.text())).toEqual(['保价'])
+    const shared = w.findComponent(SendServicesPicker).props('dialog')
+    expect(shared.show).toBe(true)
+    w.vm.hide()
+    expect(shared.show).toBe(false)
   })
 })

@@ -1,8 +1,9 @@
-import { CHANNEL_PERSON_ORDER, COMPANY_SF_CUSTOM, sameCode } from '@/dict'
+import { ARRIVE_TIME, COMPANY_SF_CUSTOM, sameCode } from '@/dict'
 import type { Code } from '@/dict/codes'
 import { infoOf } from '@/model/order/fields'
 import type { LogisticEntry, OrderRecord } from '@/model/order/types'
 import { format, formatMoney, keepTwoDecimalFull, parseTime } from '@/utils/format'
+import { sendTimeSuffix } from './sendTimes'
 
 /*
  * The company offers of the courier-call dialogs: how a logistic entry and a pricing answer become an
@@ -222,7 +223,7 @@ export function discountBadge(offer: CompanyOffer, pooled: boolean): string {
   return ''
 }
 
-export const SEND_NOW_MS = 2_400_000
+export const SEND_NOW_MS = ARRIVE_TIME * 60_000
 
 /** The send time a dialog opens with: 40 minutes ahead when the latest time is past, else that time. */
 export function openingSendTime(order: OrderRecord, now = Date.now()): { value: number | string; text: string } {
@@ -231,8 +232,7 @@ export function openingSendTime(order: OrderRecord, now = Date.now()): { value: 
   const at = parseTime(last).getTime()
   // an order without a readable time is sent as soon as possible
   if (!Number.isFinite(at) || at < now) return { value: now + SEND_NOW_MS, text: '立即送达' }
-  const suffix = sameCode(i.channelId, CHANNEL_PERSON_ORDER) ? ' 取件' : ' 送达'
-  return { value: last, text: format(at, 'M-D h:m') + suffix }
+  return { value: last, text: format(at, 'M-D h:m') + sendTimeSuffix(i.channelId) }
 }
 
 /** What one pricing request is computed with besides the entry itself. */
