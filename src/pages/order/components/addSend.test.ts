@@ -230,4 +230,23 @@ describe('follow-up call sheet', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['运力繁忙']))
     expect(log(Api.ADD_ORDER_SEND)).toHaveLength(1)
   })
+
+  it('its child sheets are the first call\'s: a new weight or remark prices again 400 ms later', async () => {
+    const w = sheet()
+    w.vm.show(record())
+    await rows(w, 6)
+    await vi.waitFor(() => expect(w.find('.call-send-bar .options.busy').exists()).toBe(false), { timeout: 2000 })
+    const base = log(Api.ADD_ORDER_CALC).length
+    await w.find('[data-testid="remark-option"]').trigger('click')
+    await w.find('[data-testid="mark-text"]').setValue('放门口')
+    w.find('[data-testid="mark-text"]').element.closest('.sheet-frame')!.querySelector<HTMLElement>('.mark-ok')!.click()
+    await new Promise((r) => setTimeout(r, 300))
+    expect(log(Api.ADD_ORDER_CALC)).toHaveLength(base)
+    await vi.waitFor(() => expect(log(Api.ADD_ORDER_CALC).length).toBeGreaterThan(base))
+    expect(log(Api.ADD_ORDER_CALC).slice(base).every((e) => (e.body as { remark: string }).remark === '放门口')).toBe(true)
+    await rows(w, 6)
+    await vi.waitFor(() => expect(w.find('.call-send-bar .options.busy').exists()).toBe(false), { timeout: 2000 })
+    await w.find('[data-testid="services-row"]').trigger('click')
+    await vi.waitFor(() => expect(w.text()).toContain('配送服务(多选)'))
+  })
 })
