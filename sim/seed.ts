@@ -98,6 +98,8 @@ export interface SimState {
   channelShops?: SimChannelShop[]
   /** The prepaid wallet every debit draws on (`sim/wallet.ts`); made on first use. */
   wallet?: { balance: number; locked: number }
+  /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
+  replyPhrases: Record<string, { id: number; replyContent: string }[]>
 }
 
 export interface SimDispatch {
@@ -177,12 +179,19 @@ export function seed(): SimState {
     uploads: [],
     // version 0: nothing is newer than the installed app
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
-    orders: [...seedOrders(), ...seedPastOrders()],
+    // every order belongs to the demo merchant's account
+    orders: [...seedOrders(), ...seedPastOrders()].map((o) => ({ ...o, orderInfoVo: { qbShopId: DEMO_SHOP_ID, ...o.orderInfoVo } })),
     stores: seedStores(),
     customCompanys: [
       { id: 9101, companyId: 102, companyName: '顺丰同城' },
       { id: 9102, companyId: 3, companyName: 'UU跑腿' },
     ],
+    replyPhrases: {
+      '1234567890123456791': [
+        { id: 1, replyContent: '您好，订单已在路上，请耐心等待' },
+        { id: 2, replyContent: '高峰时段出餐稍慢，马上为您送出' },
+      ],
+    },
   }
 }
 

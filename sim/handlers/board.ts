@@ -164,10 +164,17 @@ export function registerBoard(): void {
     delete o.orderRefundMtVo
   }))
   on('POST', Api.REMIND_REPLY, withOrder((o, req) => {
-    if (!String(req.body.replyContent ?? '').trim()) return fail(500, '回复内容不能为空')
+    const text = String(req.body.replyContent ?? '')
+    if (!text.trim()) return fail(500, '回复内容不能为空')
+    if (text.length > 30) return fail(500, '回复内容最多30字')
     o.orderInfoVo.isRemind = false
-    keepRemindReply(o, String(req.body.replyContent))
+    keepRemindReply(o, text)
   }))
+  on('GET', Api.QUICK_REPLY_LIST, (req) => {
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    return ok(world.state.replyPhrases?.[String(m.qb_shop_id)] ?? [])
+  })
   on('POST', Api.ADD_TIPS, withOrder((o, req) => {
     const tips = num(req.body.tips)
     if (!Number.isInteger(tips) || tips <= 0) return fail(500, '小费金额不正确')
