@@ -100,6 +100,8 @@ export interface SimState {
   wallet?: { balance: number; locked: number }
   /** The companies called per waybill and the surcharge tickets (`handlers/delivery.ts`); made on first use. */
   delivery?: SimDelivery
+  /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
+  replyPhrases: Record<string, { id: number; replyContent: string }[]>
 }
 
 export interface SimDelivery {
@@ -193,6 +195,12 @@ export function seed(): SimState {
       { id: 9101, companyId: 102, companyName: '顺丰同城' },
       { id: 9102, companyId: 3, companyName: 'UU跑腿' },
     ],
+    replyPhrases: {
+      '1234567890123456791': [
+        { id: 1, replyContent: '您好，订单已在路上，请耐心等待' },
+        { id: 2, replyContent: '高峰时段出餐稍慢，马上为您送出' },
+      ],
+    },
   }
 }
 

@@ -174,8 +174,15 @@ export function registerBoard(): void {
   on('POST', Api.MT_CANCEL, undoVoucher(1013, true))
   on('POST', Api.DOUYIN_CANCEL, undoVoucher(1011, false))
   on('POST', Api.REMIND_REPLY, withOrder((o, req) => {
-    if (!String(req.body.replyContent ?? '').trim()) return fail(500, '回复内容不能为空')
+    const text = String(req.body.replyContent ?? '')
+    if (!text.trim()) return fail(500, '回复内容不能为空')
+    if (text.length > 30) return fail(500, '回复内容最多30字')
     o.orderInfoVo.isRemind = false
-    keepRemindReply(o, String(req.body.replyContent))
+    keepRemindReply(o, text)
   }))
+  on('GET', Api.QUICK_REPLY_LIST, (req) => {
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    return ok(world.state.replyPhrases?.[String(m.qb_shop_id)] ?? [])
+  })
 }
