@@ -5,6 +5,7 @@ import { orderPush, pushToApp } from '../push'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimReply, type SimRequest } from '../router'
 import type { SimDispatch, SimMerchant } from '../seed'
 import { SEED_COMPANIES, SEED_COMPANY_SORT, sampleCompanies, type SimCompany } from '../seedCompanies'
+import { isReply, orderById, orderToChange, sameId } from '../orderAccess'
 import { seedTime } from '../seedOrders'
 import { lockFee, lowBalance, settleFee } from '../wallet'
 import { saveWorld, world } from '../world'
@@ -14,16 +15,12 @@ import { saveWorld, world } from '../world'
  * one price per company computed from the order's distance, weight and chosen services.
  */
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
 const NO_COMPANIES_STORE = 3002
 
 export function dispatchState(): SimDispatch {
   return (world.state.dispatch ??= { waybills: {}, waybillSeq: 0, delays: {} })
 }
 
-function orderOf(id: unknown): OrderRecord | undefined {
-  return world.state.orders.find((o) => sameId(o.orderInfoVo.qbOrderId, id))
-}
 
 /** The companies listed for an order's store. */
 export function companiesOf(o: OrderRecord): SimCompany[] {
@@ -139,7 +136,7 @@ const firstCallCheck: PriceCheck = (o, body) => {
 async function sendFee(req: SimRequest, check: PriceCheck = firstCallCheck): Promise<SimReply> {
   if (!merchantOf(req)) return NOT_SIGNED_IN
   const body = req.body
-  const o = orderOf(body.qbOrderId)
+  const o = orderById(body.qbOrderId)
   if (!o) return fail(500, '订单不存在')
   const refused = check(o, body)
   if (refused) return fail(500, refused)
@@ -163,7 +160,7 @@ function sendOrder(req: SimRequest): SimReply {
   const m = merchantOf(req)
   if (!m) return NOT_SIGNED_IN
   const body = req.body
-  const o = orderOf(body.qbOrderId)
+  const o = orderById(body.qbOrderId)
   if (!o) return fail(500, '订单不存在')
   const key = String(o.orderInfoVo.qbOrderId)
   const d = dispatchState()
@@ -225,8 +222,8 @@ export function riderAccepts(m: SimMerchant, o: OrderRecord, postId: string): vo
 export function registerDispatch(): void {
   on('GET', Api.ORDER_DETAIL_COMPANYS, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN
-    const o = orderOf(req.query.qbOrderId)
-    if (!o) return fail(500, '订单不存在')
+    const o = orderToChange(req, req.query.qbOrderId)
+    if (isReply(o)) return o
     const list = companiesOf(o)
     if (!list.length) return ok({ logistic: [] })
     return ok({
@@ -238,7 +235,7 @@ export function registerDispatch(): void {
   })
   on('POST', Api.INIT_CALC, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN
-    const o = orderOf(req.body.qbOrderId)
+    const o = orderById(req.body.qbOrderId)
     if (!o) return fail(500, '订单不存在')
     const d = dispatchState()
     d.waybillSeq += 1
@@ -276,7 +273,7 @@ const appendCheck: PriceCheck = (o, body, c) => {
 /** The bound companies not yet called on the waybill, with the running delivery's defaults. */
 function appendCompanies(req: SimRequest): SimReply {
   if (!merchantOf(req)) return NOT_SIGNED_IN
-  const o = orderOf(req.query.qbOrderId)
+  const o = orderById(req.query.qbOrderId)
   if (!o) return fail(500, '订单不存在')
   const refused = appendRefusal(o, req.query.postId)
   if (refused) return fail(500, refused)
@@ -296,7 +293,7 @@ function appendCompanies(req: SimRequest): SimReply {
 function appendSend(req: SimRequest): SimReply {
   if (!merchantOf(req)) return NOT_SIGNED_IN
   const body = req.body
-  const o = orderOf(body.qbOrderId)
+  const o = orderById(body.qbOrderId)
   if (!o) return fail(500, '订单不存在')
   const refused = appendRefusal(o, body.postId)
   if (refused) return fail(500, refused)
@@ -343,7 +340,7 @@ export function setDispatchControls(body: {
 }): SimDispatch {
   const d = dispatchState()
   for (const [id, list] of Object.entries(body.called ?? {})) {
-    const o = orderOf(id)
+    const o = orderById(id)
     if (!o) continue
     const ids = list === 'all' ? companiesOf(o).map((c) => c.companyId) : Array.isArray(list) ? list.map(String) : []
     ;(d.calls ??= {})[id] = { companyIds: ids, configType: 1, sfRiderToken: '', customCallbackPhone: null, locked: 0, postId: String(o.orderInfoVo.postId) }

@@ -1,5 +1,6 @@
 import { Api } from '@/api/endpoints'
 import type { OrderRecord } from '@/model/order/types'
+import { ordersOf, sameId } from '../orderAccess'
 import { merchantOf, NOT_SIGNED_IN, ok, on, type SimRequest } from '../router'
 import { world } from '../world'
 
@@ -9,7 +10,6 @@ import { world } from '../world'
  * history search's field name with `keyword`. Rows come at the top level, newest order first.
  */
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown): number => Number(v ?? NaN)
 
@@ -59,10 +59,11 @@ function matches(o: OrderRecord, q: Record<string, string>): boolean {
   return true
 }
 
-export function queryOrders(q: Record<string, string>): { rows: OrderRecord[]; total: number } {
+/** The query over `orders`: the signed-in merchant's own when asked through the endpoint. */
+export function queryOrders(q: Record<string, string>, orders: readonly OrderRecord[] = world.state.orders): { rows: OrderRecord[]; total: number } {
   const pageNum = Math.max(1, Math.trunc(num(q.pageNum)) || 1)
   const pageSize = Math.max(1, Math.trunc(num(q.pageSize)) || 15)
-  const found = world.state.orders
+  const found = orders
     .filter((o) => matches(o, q))
     .sort((a, b) => text(b.orderInfoVo.orderTime).localeCompare(text(a.orderInfoVo.orderTime)))
   const rows = found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((o) => {
@@ -73,5 +74,5 @@ export function queryOrders(q: Record<string, string>): { rows: OrderRecord[]; t
 }
 
 export function registerHistory(): void {
-  on('GET', Api.HOME_ORDER_QUERY_LIST, (req: SimRequest) => (merchantOf(req) ? ok(undefined, queryOrders(req.query)) : NOT_SIGNED_IN))
+  on('GET', Api.HOME_ORDER_QUERY_LIST, (req: SimRequest) => (merchantOf(req) ? ok(undefined, queryOrders(req.query, ordersOf(req))) : NOT_SIGNED_IN))
 }

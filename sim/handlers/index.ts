@@ -13,6 +13,7 @@ import { registerRecords } from './records'
 import { registerBoard } from './board'
 import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
+import { registerDelivery } from './delivery'
 import { registerChannels } from './channels'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
@@ -37,6 +38,7 @@ export function simHandlers(): HttpHandler[] {
     registerBoard()
     registerStores()
     registerDispatch()
+    registerDelivery()
     registerChannels()
     registerMap()
     registerPushEndpoints()

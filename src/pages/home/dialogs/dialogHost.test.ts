@@ -35,6 +35,30 @@ describe('dialog host', () => {
     expect(hidden).toBe(0)
     expect(host.state.callSend.show).toBe(true)
   })
+
+  it.each([
+    ['rider accepted, delivered by another platform', { status: 7, isOtherDelivery: true }, {}, 'sendTracker'],
+    ['picked up', { status: 8 }, {}, 'sendTracker'],
+    ['flag on the record', { status: 6 }, { isPickup: true }, 'sendTracker'],
+    ['flag in the core block', { status: 6, isDeliver: true }, {}, 'sendTracker'],
+    ['waiting, another platform', { status: 6, isOtherDelivery: true }, {}, null],
+    ['waiting', { status: 6 }, {}, 'callDetail'],
+  ])('"callDetail" for %s opens %s', (_c, info, top, opened) => {
+    const host = createDialogHost()
+    host.onEvent('callDetail', undefined, makeOrder(info, top))
+    expect(Object.entries(host.state).filter(([, s]) => s.show).map(([n]) => n)).toEqual(opened ? [opened] : [])
+  })
+
+  it('the back key leaves the surcharge and reply dialogs open', () => {
+    const host = createDialogHost()
+    host.onEvent('addWeightPrice', undefined, makeOrder({}))
+    host.onEvent('onShowSendView', undefined, makeOrder({}))
+    expect(host.canNotBack()).toBe(false)
+    expect(host.state.addWeightPrice.show).toBe(true)
+    host.onEvent('addFeeDialog', undefined, makeOrder({}))
+    expect(host.canNotBack()).toBe(true)
+    expect(host.state.addFeeDialog.show).toBe(false)
+  })
 })
 
 function opened(order: OrderRecord, name = 'callDetail'): DialogName[] {

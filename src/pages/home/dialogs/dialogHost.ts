@@ -88,6 +88,7 @@ export function createDialogHost(own: OwnDialogs = {}) {
         // a rider on the way shows the delivery records, even for a delivery by another party
         const i = infoOf(order)
         const s = statusOf(i)
+        // the flags sit on the record or, in the board's typed record, in its core block
         const flag = (k: 'isDeliver' | 'isPickup') => isSet(order?.[k]) || isSet(i[k])
         if (s === 7 || s === 8 || flag('isDeliver') || flag('isPickup')) return openTracker(order)
         if (isSet(i.isOtherDelivery)) return
@@ -105,10 +106,13 @@ export function createDialogHost(own: OwnDialogs = {}) {
     }
   }
 
-  /** Closes whichever dialog is open and answers true; false when none is. */
+  /**
+   * Closes the first open dialog of a fixed order and answers true; false when none of them is open.
+   * The records, follow-up call, reply and surcharge dialogs stay open on the back key.
+   */
   function canNotBack(): boolean {
     const order: DialogName[] = ['goodsDialog', 'callSend', 'sendBySelf', 'callDetail', 'addFeeDialog']
-    const first = [...order, ...DIALOGS.filter((n) => !order.includes(n))].find((n) => state[n].show)
+    const first = order.find((n) => state[n].show)
     if (!first) return false
     const hide = own[first]?.hide
     if (hide) hide()
