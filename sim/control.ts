@@ -28,9 +28,13 @@ export const controlHandlers = [
   }),
   http.post(/\/__sim\/orders$/, async ({ request }) => {
     const text = await request.text()
-    const body = (text ? JSON.parse(text) : {}) as { count?: number; push?: boolean; order?: Record<string, unknown> }
+    const body = (text ? JSON.parse(text) : {}) as { count?: number; push?: boolean; order?: Record<string, unknown>; from?: Record<string, unknown> }
     const n = Math.min(500, Math.max(1, Number(body.count ?? 1) || 1))
-    const made = Array.from({ length: n }, () => createOrder(body.order ?? {}, body.push !== false))
+    const made = Array.from({ length: n }, () => {
+      const o = createOrder(body.order ?? {}, body.push !== false)
+      if (body.from && typeof body.from === 'object') o.from = { ...o.from, ...body.from }
+      return o
+    })
     saveWorld()
     return json({ ok: true, qbOrderIds: made.map((o) => String(o.orderInfoVo.qbOrderId)) })
   }),

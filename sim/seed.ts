@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../src/model/order/types'
-import { seedOrders } from './seedOrders'
+import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
+import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
 
@@ -81,7 +82,7 @@ export interface SimState {
   latestVersion: { number: number; remark: string; force: number; pkgUrl: string; wgtUrl: string; [k: string]: unknown }
   /** Update packages on the resource server under "/update/", by file name (handlers/update.ts). */
   updatePackages?: Record<string, { size: number; fault?: string; chunkDelay?: number }>
-  /** The merchant's orders, in every state a card can show (seedOrders.ts). */
+  /** The merchants' orders: the demo merchant's in every state a card can show, and one of the second (seedOrders.ts). */
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */
   stores: SimStore[]
@@ -91,8 +92,24 @@ export interface SimState {
   reminds?: Record<string, { replyContent?: string; createTime: string }[]>
   /** Waybills opened for pricing and the dispatch controls (`handlers/dispatch.ts`); made on first use. */
   dispatch?: SimDispatch
+  /** Why the account may not be deleted now (`GET_ACCOUNT_STATE`; set through `/__sim/logoff`). */
+  logoffReasons?: string[]
+  /** Platform stores bound to the merchants' delivery stores (`handlers/channels.ts`); made on first use. */
+  channelShops?: SimChannelShop[]
   /** The prepaid wallet every debit draws on (`sim/wallet.ts`); made on first use. */
   wallet?: { balance: number; locked: number }
+  /** The companies called per waybill and the surcharge tickets (`handlers/delivery.ts`); made on first use. */
+  delivery?: SimDelivery
+  /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
+  replyPhrases: Record<string, { id: number; replyContent: string }[]>
+}
+
+export interface SimDelivery {
+  /** Called-company entries by waybill id, as text. */
+  called: Record<string, Record<string, unknown>[]>
+  /** Surcharge tickets handed out and not yet paid. */
+  tickets: Record<string, { qbOrderId: string; weight: number; fee: number }>
+  ticketSeq: number
 }
 
 export interface SimDispatch {
@@ -172,12 +189,18 @@ export function seed(): SimState {
     uploads: [],
     // version 0: nothing is newer than the installed app
     latestVersion: { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '' },
-    orders: seedOrders(),
+    orders: [...seedOrders(), ...seedPastOrders(), ...secondMerchantOrders()],
     stores: seedStores(),
     customCompanys: [
       { id: 9101, companyId: 102, companyName: '顺丰同城' },
       { id: 9102, companyId: 3, companyName: 'UU跑腿' },
     ],
+    replyPhrases: {
+      '1234567890123456791': [
+        { id: 1, replyContent: '您好，订单已在路上，请耐心等待' },
+        { id: 2, replyContent: '高峰时段出餐稍慢，马上为您送出' },
+      ],
+    },
   }
 }
 

@@ -9,6 +9,11 @@ import type { OrderFee, OrderInfoVo, OrderParty, OrderRecord, ProductItem } from
 /** Ids of the seeded orders start here, beyond 2^53 as the real back-end's do. */
 export const SEED_ORDER_ID_BASE = 1790000000000000000n
 
+/** The merchant accounts the seeded orders belong to (`qb_shop_id` of the two demo merchants, as text). */
+export const SEED_SHOP_IDS = { demo: '1234567890123456789', second: '1234567890123456791' } as const
+/** The second merchant's order: the demo merchant may read it but every action on it is refused. */
+export const FOREIGN_ORDER_ID = SEED_ORDER_ID_BASE + 900n
+
 export const SEED_STORES = {
   binjiang: { qbStoreId: 3001, shopName: '青柠小厨(滨江店)', address: '杭州市滨江区江南大道', addressDetail: '588号恒鑫大厦1楼' },
   xihu: { qbStoreId: 3002, shopName: '青柠小厨(西湖店)', address: '杭州市西湖区文三路', addressDetail: '90号东部软件园' },
@@ -414,9 +419,41 @@ export function seedOrders(now: number = Date.now()): OrderRecord[] {
       info: { channelId: 1003, status: 5, waybillStatus: 10, isNew: true, orderTime: t(-26), lastSendTime: t(9), orderIndex: 12, goodsCount: 1 },
       top: { fee: { shopFee: 2100 }, productList: [{ name: '鱼香肉丝饭', quantity: 1 }] },
     },
+    // 19 Meituan group-buying voucher redeemed at the counter: the redemption can still be undone
+    {
+      info: { channelId: 1013, status: 5, deliveryType: 0, orderTime: t(-7), lastSendTime: t(50), orderIndex: 15, goodsCount: 1, code: '0188 6620 1301' },
+      top: { fee: { shopFee: 9900 }, productList: [{ name: '双人烤肉套餐', quantity: 1 }] },
+    },
   ]
 
   return drafts.map((d, i) => build(i + 1, d, now))
+}
+
+/**
+ * Orders of the days before, for the order history and the searches: finished and cancelled ones in both
+ * stores, 1 to 30 days back. None is open, so the board's tabs and counts stay those of today's seed.
+ */
+export function seedPastOrders(now: number = Date.now()): OrderRecord[] {
+  const day = 24 * 60
+  const t = (days: number, minutes = 0) => seedTime(now, -days * day + minutes)
+  const xh = { qbStoreId: SEED_STORES.xihu.qbStoreId, shopName: SEED_STORES.xihu.shopName }
+  const past: [days: number, info: Partial<OrderInfoVo>, courier?: Courier][] = [
+    [1, { channelId: 1003, status: 9, orderIndex: 52, riderName: '刘师傅', riderPhone: '13912340001' }, SF],
+    [1, { channelId: 1012, status: 10, orderIndex: 17, ...xh }],
+    [1, { channelId: '9999', status: 9, orderIndex: 3, riderName: '周师傅', riderPhone: '13912340002' }, DADA],
+    [2, { channelId: 1004, status: 9, orderIndex: 44, ...xh, riderName: '王师傅', riderPhone: '13912340004' }, SHANSONG],
+    [3, { channelId: 1006, status: 9, orderIndex: 8, riderName: '周师傅', riderPhone: '13912340002' }, DADA],
+    [5, { channelId: 1003, status: 10, isCancel: true, orderIndex: 29, ...xh }],
+    [9, { channelId: 1011, status: 9, orderIndex: 12 }],
+    [30, { channelId: 1003, status: 9, orderIndex: 61, ...xh, riderName: '张师傅', riderPhone: '13912340003' }, UU],
+  ]
+  return past.map(([days, info, courier], i) =>
+    build(101 + i, {
+      info: { waybillStatus: courier ? 40 : 0, orderTime: t(days, -i * 7), lastSendTime: t(days, 40 - i * 7), finalTime: t(days, 45), goodsCount: 1, ...info },
+      top: { fee: { shopFee: 2000 + i * 310 }, productList: [{ name: '招牌牛肉饭', quantity: 1 }] },
+      courier,
+    }, now),
+  )
 }
 
 function build(n: number, d: Draft, now: number): OrderRecord {
@@ -425,6 +462,7 @@ function build(n: number, d: Draft, now: number): OrderRecord {
   const courier = d.courier
   const info: OrderInfoVo = {
     qbOrderId: SEED_ORDER_ID_BASE + BigInt(n),
+    qbShopId: SEED_SHOP_IDS.demo,
     orderId: `${channel}${seedTime(now, 0).replace(/\D/g, '').slice(0, 8)}${String(n).padStart(4, '0')}`,
     channelUrl: CHANNEL_ICON[channel] ?? '',
     shopId: `88${channel}${store.qbStoreId}`,
@@ -471,4 +509,15 @@ function build(n: number, d: Draft, now: number): OrderRecord {
   const shopFee = Number(given.shopFee ?? 0)
   const fee: OrderFee = { totalFee: shopFee + 600, userFee: shopFee + 300, ...given }
   return { orderInfoVo: info, from: storeSender(store), to, ...d.top, fee }
+}
+
+/** The second demo merchant's one order: a new Meituan order of a store of its own. */
+export function secondMerchantOrders(now: number = Date.now()): OrderRecord[] {
+  const t = (minutes: number) => seedTime(now, minutes)
+  const o = build(900, {
+    info: { channelId: 1003, status: 1, isNew: true, orderTime: t(-4), lastSendTime: t(40), orderIndex: 1, goodsCount: 1, qbShopId: SEED_SHOP_IDS.second, qbStoreId: 4001, shopName: '晨光便利(文一店)', shopId: '8810034001' },
+    top: { isShowPickComplete: true, fee: { shopFee: 1600 }, productList: [{ name: '饭团', quantity: 2 }] },
+  }, now)
+  o.from = { ...o.from, name: '晨光便利(文一店)', address: '杭州市西湖区文一路', addressDetail: '115号' }
+  return [o]
 }

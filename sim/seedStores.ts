@@ -24,6 +24,8 @@ export interface SimStore {
   qbCategory: string
   qbCategoryName: string
   status: number
+  /** the merchant who added the store; none for the demo merchant's seeded stores */
+  ownerPhone?: string
 }
 
 export interface SimCity {

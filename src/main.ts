@@ -4,6 +4,7 @@ import { launch } from './app/startup'
 import { installNavigation } from './nav'
 import { registerGlobalComponents } from './components/register'
 import { exposeUpdater } from './platform/updater'
+import { exposeAlbum } from './platform/album'
 import 'vant/es/loading/style'
 
 async function boot(): Promise<void> {
@@ -14,6 +15,7 @@ async function boot(): Promise<void> {
     const { exposeNavigation } = await import('./nav/testAccess')
     exposeNavigation()
     exposeUpdater()
+    exposeAlbum()
     const { exposeScanner } = await import('./platform/scanner')
     exposeScanner()
   } else if (import.meta.env.VITE_SIM_PUSH_STREAM) {

@@ -18,30 +18,14 @@ export async function signInToBoard(page, base, extra) {
   return Date.now() - t0
 }
 
-/** Scrolls the new-order list down until at least `n` cards are loaded. */
-export async function loadCards(page, n) {
-  const cells = () => page.locator('.order-list[data-tab="new"] .cell').count()
-  while ((await cells()) < n) {
-    const k = await cells()
-    await page.locator('.order-list[data-tab="new"]').evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await page.waitForFunction((c) => document.querySelectorAll('.order-list[data-tab="new"] .cell').length > c, k, { timeout: 10_000 })
-  }
-  return cells()
-}
-
 export async function run({ newPage, base }) {
   const page = await newPage()
   const signInToCards = await signInToBoard(page, base, 300)
-  await loadCards(page, 300)
 
-  const cells = () => page.locator('.order-list[data-tab="new"] .cell').count()
-  const scrollEnd = () => page.locator('.order-list[data-tab="new"]').evaluate((el) => (el.scrollTop = el.scrollHeight))
+  const list = '.order-list[data-tab="new"]'
+  await loadTo(page, list, 300)
   // one more page on top of 300: request, 300 ms hand-over, render
-  const n300 = await cells()
-  const t1 = Date.now()
-  await scrollEnd()
-  await page.waitForFunction((k) => document.querySelectorAll('.order-list[data-tab="new"] .cell').length > k, n300, { timeout: 10_000 })
-  const appendAt300 = Date.now() - t1
+  const { n300, appendAt300 } = await appendPage(page, list)
   const render = await page.evaluate(async () => {
     const el = document.querySelector('.order-list[data-tab="new"]')
     const t = performance.now()
@@ -57,4 +41,23 @@ export async function run({ newPage, base }) {
     [`jump-scroll to the middle and paint at ${n300 + 15} loaded`, `${render.toFixed(1)} ms`],
     [`DOM nodes with ${n300 + 15} cards loaded`, String(nodes)],
   ]
+}
+
+/** Scrolls the order list `list` to its end until it holds `n` cards. */
+export async function loadTo(page, list, n) {
+  const cells = () => page.locator(`${list} .cell`).count()
+  while ((await cells()) < n) {
+    const k = await cells()
+    await page.locator(list).evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await page.waitForFunction(([sel, c]) => document.querySelectorAll(`${sel} .cell`).length > c, [list, k], { timeout: 10_000 })
+  }
+}
+
+/** The time from a scroll to the end until the next page's cards are in the list. */
+export async function appendPage(page, list) {
+  const n300 = await page.locator(`${list} .cell`).count()
+  const t1 = Date.now()
+  await page.locator(list).evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await page.waitForFunction(([sel, c]) => document.querySelectorAll(`${sel} .cell`).length > c, [list, n300], { timeout: 10_000 })
+  return { n300, appendAt300: Date.now() - t1 }
 }

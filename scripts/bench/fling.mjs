@@ -1,6 +1,6 @@
 // The board with 300 loaded orders at 4× CPU throttling: frame times during a fast scroll from the top,
 // the clock's ticks while the board stands still, and the card DOM in view.
-import { loadCards, signInToBoard } from './board.mjs'
+import { loadTo, signInToBoard } from './board.mjs'
 
 export const name = 'fling'
 
@@ -33,7 +33,8 @@ const listTop = (page) => page.locator('.order-list[data-tab="new"]').evaluate((
 export async function run({ newPage, base }) {
   const page = await newPage()
   await signInToBoard(page, base, 300)
-  const loaded = await loadCards(page, 300)
+  await loadTo(page, '.order-list[data-tab="new"]', 300)
+  const loaded = await page.locator('.order-list[data-tab="new"] .cell').count()
   await page.locator('.order-list[data-tab="new"]').evaluate((el) => (el.scrollTop = 0))
   await page.waitForTimeout(500)
   const cdp = await page.context().newCDPSession(page)

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { Api } from '@/api/endpoints'
 import { baseurl } from '@/api/request'
-import { DEMO_ACCESS_TOKEN } from '../seed'
+import { DEMO2_ACCESS_TOKEN, DEMO_ACCESS_TOKEN } from '../seed'
+import { FOREIGN_ORDER_ID, SEED_ORDER_ID_BASE } from '../seedOrders'
+import { NOT_YOUR_ORDER } from '../orderAccess'
+import { world } from '../world'
+import { parseJsonText } from '@/utils/json'
 import { createOrder } from './board'
 
 async function get(path: string, q: Record<string, string>) {
@@ -32,5 +36,50 @@ describe('board endpoints', () => {
     const byTime = await get(Api.V3_HOME_ORDER_LIST, { type: 'dispatch', orderBy: '1', pageSize: '100' })
     const times = byTime.rows.map((r: { orderInfoVo: { orderTime: string } }) => r.orderInfoVo.orderTime)
     expect(times).toEqual([...times].sort())
+  })
+})
+
+describe('order actions and their owner', () => {
+  const post = async (path: string, body: Record<string, unknown>, token = DEMO_ACCESS_TOKEN) => {
+    const res = await fetch(`${baseurl}${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    return res.json()
+  }
+  const id = (n: bigint) => String(n)
+
+  it("refuses every action on another merchant's order and lists it only for its owner", async () => {
+    for (const path of [Api.ORDER_CONFIRM, Api.PRINT_ORDER, Api.ORDER_PICK_UP, Api.CANCEL_SEND, Api.ORDER_AGREE_REFUND, Api.ORDER_FINISH, Api.MT_CANCEL, Api.DOUYIN_CANCEL]) {
+      expect((await post(path, { qbOrderId: id(FOREIGN_ORDER_ID), actionType: 1 })).msg, path).toBe(NOT_YOUR_ORDER)
+    }
+    expect((await get(Api.ORDER_DETAIL_COMPANYS, { qbOrderId: id(FOREIGN_ORDER_ID) })).msg).toBe(NOT_YOUR_ORDER)
+    const listed = async (token?: string, path = `${Api.V3_HOME_ORDER_LIST}?type=new&isNeedSubscribe=true&pageSize=100`) => {
+      const res = await fetch(`${baseurl}${path}`, { headers: { Authorization: `Bearer ${token}` } })
+      const page = parseJsonText(await res.text()) as { rows: { orderInfoVo: { qbOrderId: string } }[] }
+      return page.rows.map((r) => String(r.orderInfoVo.qbOrderId))
+    }
+    expect(await listed(DEMO_ACCESS_TOKEN)).not.toContain(id(FOREIGN_ORDER_ID))
+    expect(await listed(DEMO2_ACCESS_TOKEN)).toEqual([id(FOREIGN_ORDER_ID)])
+    // nor do the history and the searches find it for another merchant
+    const searched = `${Api.HOME_ORDER_QUERY_LIST}?source=2&pageSize=100`
+    expect(await listed(DEMO_ACCESS_TOKEN, searched)).not.toContain(id(FOREIGN_ORDER_ID))
+    expect(await listed(DEMO2_ACCESS_TOKEN, searched)).toEqual([id(FOREIGN_ORDER_ID)])
+    // its owner may act on it
+    expect((await post(Api.ORDER_CONFIRM, { qbOrderId: id(FOREIGN_ORDER_ID) }, DEMO2_ACCESS_TOKEN)).code).toBe(200)
+  })
+
+  it('counts prints and undoes a voucher only on its channel, with its code for Meituan', async () => {
+    const first = id(SEED_ORDER_ID_BASE + 1n)
+    await post(Api.PRINT_ORDER, { qbOrderId: first })
+    await post(Api.PRINT_ORDER, { qbOrderId: first })
+    expect(world.state.orders.find((o) => String(o.orderInfoVo.qbOrderId) === first)?.orderInfoVo.printNums).toBe(2)
+    const voucher = world.state.orders.find((o) => o.orderInfoVo.channelId === 1013 && o.orderInfoVo.status === 5)!
+    const vid = String(voucher.orderInfoVo.qbOrderId)
+    expect((await post(Api.DOUYIN_CANCEL, { qbOrderId: vid })).code).toBe(500)
+    expect((await post(Api.MT_CANCEL, { qbOrderId: vid, code: 'wrong' })).msg).toBe('券码不正确')
+    expect((await post(Api.MT_CANCEL, { qbOrderId: vid, code: voucher.orderInfoVo.code })).code).toBe(200)
+    expect(voucher.orderInfoVo.status).toBe(10)
   })
 })

@@ -1,9 +1,9 @@
 import { Api } from '@/api/endpoints'
 import type { OrderRecord } from '@/model/order/types'
 import { pushToApp, orderPush } from '../push'
+import { isReply, orderToChange, ordersOf, sameId } from '../orderAccess'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimHandler, type SimReply, type SimRequest } from '../router'
 import { SEED_ORDER_ID_BASE, seedTime } from '../seedOrders'
-import { debit } from '../wallet'
 import { world } from '../world'
 import { inTab } from './orders'
 import { keepRemindReply } from './records'
@@ -13,22 +13,17 @@ import { keepRemindReply } from './records'
  * changing the seeded orders as the back-end would so that a card moves to its next tab on the next load.
  */
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
-const num = (v: unknown): number => Number(v ?? NaN)
+export const num = (v: unknown): number => Number(v ?? NaN)
 
-function signedIn(handler: SimHandler): SimHandler {
+export function signedIn(handler: SimHandler): SimHandler {
   return (req) => (merchantOf(req) ? handler(req) : NOT_SIGNED_IN)
 }
 
-function orderOf(id: unknown): OrderRecord | undefined {
-  return world.state.orders.find((o) => sameId(o.orderInfoVo.qbOrderId, id))
-}
-
-/** Runs a change on the order named in the body, or answers that it does not exist. */
-function withOrder(change: (o: OrderRecord, req: SimRequest) => SimReply | void): SimHandler {
+/** Runs a change on the merchant's order named in the body; another merchant's order is refused. */
+export function withOrder(change: (o: OrderRecord, req: SimRequest) => SimReply | void): SimHandler {
   return signedIn((req) => {
-    const o = orderOf(req.body.qbOrderId ?? req.query.qbOrderId)
-    if (!o) return fail(500, '订单不存在')
+    const o = orderToChange(req, req.body.qbOrderId ?? req.query.qbOrderId)
+    if (isReply(o)) return o
     return change(o, req) ?? ok(true)
   })
 }
@@ -39,7 +34,7 @@ function nowText(): string {
 
 function counts(req: SimRequest) {
   const q = req.query
-  const mine = world.state.orders.filter((o) => {
+  const mine = ordersOf(req).filter((o) => {
     const info = o.orderInfoVo
     if (q.qbStoreId && !sameId(info.qbStoreId, q.qbStoreId)) return false
     if (q.channelId && q.channelId !== '0' && !sameId(info.channelId, q.channelId)) return false
@@ -74,7 +69,9 @@ let createdSeq = 0
 
 /** A new order for the board, made from the first seeded new order (demo and tests). */
 export function createOrder(over: Partial<OrderRecord['orderInfoVo']> = {}, push = true): OrderRecord {
-  const template = world.state.orders.find((o) => num(o.orderInfoVo.status) === 1) ?? world.state.orders[0]
+  const m = world.state.merchants[0]
+  const own = (o: OrderRecord) => !!m && String(o.orderInfoVo.qbShopId) === String(m.qb_shop_id)
+  const template = world.state.orders.find((o) => own(o) && num(o.orderInfoVo.status) === 1) ?? world.state.orders[0]
   createdSeq += 1
   const id = SEED_ORDER_ID_BASE + 500_000n + BigInt(Date.now() % 1_000_000) * 100n + BigInt(createdSeq)
   const o: OrderRecord = JSON.parse(JSON.stringify(template, (_k, v) => (typeof v === 'bigint' ? String(v) : v)))
@@ -92,11 +89,11 @@ export function createOrder(over: Partial<OrderRecord['orderInfoVo']> = {}, push
     orderTime: nowText(),
     lastSendTime: seedTime(Date.now(), 40),
     orderIndex: 100 + createdSeq,
+    qbShopId: m ? String(m.qb_shop_id) : undefined,
     ...over,
   }
   delete o.orderRefundMtVo
   world.state.orders.unshift(o)
-  const m = world.state.merchants[0]
   if (push && m) {
     pushToApp(
       orderPush(m, {
@@ -163,17 +160,29 @@ export function registerBoard(): void {
     } else return fail(500, '操作类型错误')
     delete o.orderRefundMtVo
   }))
+  on('POST', Api.PRINT_ORDER, withOrder((o) => {
+    o.orderInfoVo.printNums = num(o.orderInfoVo.printNums ?? 0) + 1
+  }))
+  // undoing a group-buying voucher's redemption cancels its order
+  const undoVoucher = (channel: number, withCode: boolean): SimHandler =>
+    withOrder((o, req) => {
+      if (num(o.orderInfoVo.channelId) !== channel) return fail(500, '该订单不支持撤销核销')
+      if (num(o.orderInfoVo.status) !== 5 || o.orderInfoVo.isCancel) return fail(500, '订单状态已变更，请刷新')
+      if (withCode && String(req.body.code ?? '') !== String(o.orderInfoVo.code ?? '')) return fail(500, '券码不正确')
+      Object.assign(o.orderInfoVo, { status: 10, finalTime: nowText() })
+    })
+  on('POST', Api.MT_CANCEL, undoVoucher(1013, true))
+  on('POST', Api.DOUYIN_CANCEL, undoVoucher(1011, false))
   on('POST', Api.REMIND_REPLY, withOrder((o, req) => {
-    if (!String(req.body.replyContent ?? '').trim()) return fail(500, '回复内容不能为空')
+    const text = String(req.body.replyContent ?? '')
+    if (!text.trim()) return fail(500, '回复内容不能为空')
+    if (text.length > 30) return fail(500, '回复内容最多30字')
     o.orderInfoVo.isRemind = false
-    keepRemindReply(o, String(req.body.replyContent))
+    keepRemindReply(o, text)
   }))
-  on('POST', Api.ADD_TIPS, withOrder((o, req) => {
-    const tips = num(req.body.tips)
-    if (!Number.isInteger(tips) || tips <= 0) return fail(500, '小费金额不正确')
-    const refused = debit(tips)
-    if (refused) return refused
-    const fee = (o.fee ??= {}) as Record<string, unknown>
-    fee.tips = num(fee.tips ?? 0) + tips
-  }))
+  on('GET', Api.QUICK_REPLY_LIST, (req) => {
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    return ok(world.state.replyPhrases?.[String(m.qb_shop_id)] ?? [])
+  })
 }

@@ -5,6 +5,7 @@ import { orderPush, pushToApp } from '../push'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimReply, type SimRequest } from '../router'
 import type { SimDispatch, SimMerchant } from '../seed'
 import { SEED_COMPANIES, SEED_COMPANY_SORT, sampleCompanies, type SimCompany } from '../seedCompanies'
+import { isReply, orderById, orderToChange, sameId } from '../orderAccess'
 import { seedTime } from '../seedOrders'
 import { lockFee, lowBalance, settleFee } from '../wallet'
 import { saveWorld, world } from '../world'
@@ -14,16 +15,12 @@ import { saveWorld, world } from '../world'
  * one price per company computed from the order's distance, weight and chosen services.
  */
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
 const NO_COMPANIES_STORE = 3002
 
 export function dispatchState(): SimDispatch {
   return (world.state.dispatch ??= { waybills: {}, waybillSeq: 0, delays: {} })
 }
 
-function orderOf(id: unknown): OrderRecord | undefined {
-  return world.state.orders.find((o) => sameId(o.orderInfoVo.qbOrderId, id))
-}
 
 /** The companies listed for an order's store. */
 export function companiesOf(o: OrderRecord): SimCompany[] {
@@ -31,6 +28,9 @@ export function companiesOf(o: OrderRecord): SimCompany[] {
   const n = dispatchState().sampleCount
   return n ? sampleCompanies(n) : SEED_COMPANIES
 }
+
+/** What every store with companies may request. */
+const DELIVERY_SERVER = { supportDeliveryServer: 1, supportPersonDirect: 1, supportVehicle: 0, supportInsurance: 1, supportIsCompensation: 0 }
 
 const SUPPORT_FLAGS = ['supportInsurance', 'supportPersonDirect', 'supportVehicle', 'supportIsCompensation'] as const
 const DEFAULT_FLAGS = ['insurance', 'personDirect', 'vehicle', 'isCompensation'] as const
@@ -125,15 +125,25 @@ function quote(c: SimCompany, o: OrderRecord, body: Record<string, unknown>): Re
   return r
 }
 
-async function sendFee(req: SimRequest): Promise<SimReply> {
+/** Why a pricing request on this waybill and company is refused, or null. */
+type PriceCheck = (o: OrderRecord, body: Record<string, unknown>, c?: SimCompany) => string | null
+
+const firstCallCheck: PriceCheck = (o, body) => {
+  const waybill = dispatchState().waybills[String(o.orderInfoVo.qbOrderId)]
+  return !waybill || String(body.postId ?? '') !== waybill ? '运单不存在，请重新下单' : null
+}
+
+async function sendFee(req: SimRequest, check: PriceCheck = firstCallCheck): Promise<SimReply> {
   if (!merchantOf(req)) return NOT_SIGNED_IN
   const body = req.body
-  const o = orderOf(body.qbOrderId)
+  const o = orderById(body.qbOrderId)
   if (!o) return fail(500, '订单不存在')
-  const waybill = dispatchState().waybills[String(o.orderInfoVo.qbOrderId)]
-  if (!waybill || String(body.postId ?? '') !== waybill) return fail(500, '运单不存在，请重新下单')
+  const refused = check(o, body)
+  if (refused) return fail(500, refused)
   const c = companiesOf(o).find((x) => x.companyId === String(body.companyId ?? ''))
   if (!c) return fail(500, '该运力未开通')
+  const taken = check(o, body, c)
+  if (taken) return fail(500, taken)
   if (!validSubscribeTime(body.subscribeTime)) return fail(500, '预约时间格式错误')
   if (!Number.isFinite(Number(body.weight ?? 0)) || Number(body.weight ?? 0) < 0) return fail(500, '物品重量不正确')
   const wait = dispatchState().delays[c.companyId] ?? 0
@@ -150,7 +160,7 @@ function sendOrder(req: SimRequest): SimReply {
   const m = merchantOf(req)
   if (!m) return NOT_SIGNED_IN
   const body = req.body
-  const o = orderOf(body.qbOrderId)
+  const o = orderById(body.qbOrderId)
   if (!o) return fail(500, '订单不存在')
   const key = String(o.orderInfoVo.qbOrderId)
   const d = dispatchState()
@@ -212,20 +222,20 @@ export function riderAccepts(m: SimMerchant, o: OrderRecord, postId: string): vo
 export function registerDispatch(): void {
   on('GET', Api.ORDER_DETAIL_COMPANYS, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN
-    const o = orderOf(req.query.qbOrderId)
-    if (!o) return fail(500, '订单不存在')
+    const o = orderToChange(req, req.query.qbOrderId)
+    if (isReply(o)) return o
     const list = companiesOf(o)
     if (!list.length) return ok({ logistic: [] })
     return ok({
       logistic: list.map(logisticEntry),
-      deliveryServer: { supportDeliveryServer: 1, supportPersonDirect: 1, supportVehicle: 0, supportInsurance: 1, supportIsCompensation: 0 },
+      deliveryServer: DELIVERY_SERVER,
       companySort: SEED_COMPANY_SORT,
       customCallbackVo: { show: true, phone: '13800138000' },
     })
   })
   on('POST', Api.INIT_CALC, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN
-    const o = orderOf(req.body.qbOrderId)
+    const o = orderById(req.body.qbOrderId)
     if (!o) return fail(500, '订单不存在')
     const d = dispatchState()
     d.waybillSeq += 1
@@ -233,8 +243,91 @@ export function registerDispatch(): void {
     d.waybills[String(o.orderInfoVo.qbOrderId)] = postId
     return ok({ postId: BigInt(postId) })
   })
-  on('POST', Api.SEND_FEE, sendFee)
+  on('POST', Api.SEND_FEE, (req) => sendFee(req))
   on('POST', Api.SEND_ORDER, sendOrder)
+  on('GET', Api.ADD_CALC, appendCompanies)
+  on('POST', Api.ADD_ORDER_CALC, (req) => sendFee(req, appendCheck))
+  on('POST', Api.ADD_ORDER_SEND, appendSend)
+}
+
+/** The companies already called on the order's running waybill: its recorded call, else its own company. */
+export function calledOn(o: OrderRecord): string[] {
+  const call = dispatchState().calls?.[String(o.orderInfoVo.qbOrderId)]
+  if (call && call.postId === String(o.orderInfoVo.postId)) return call.companyIds
+  const own = o.orderInfoVo.companyId
+  return own === undefined || own === null || own === '' || Number(own) === -1 ? [] : [String(own)]
+}
+
+/** A follow-up call belongs to an order out to riders, on its own waybill. */
+function appendRefusal(o: OrderRecord, postId: unknown): string | null {
+  const i = o.orderInfoVo
+  if (Number(i.status) !== 6 || Number(i.waybillStatus) !== 4 || i.isCancel) return '订单状态已变更，请刷新'
+  return String(postId ?? '') === String(i.postId ?? '') ? null : '运单不存在，请刷新'
+}
+
+const appendCheck: PriceCheck = (o, body, c) => {
+  if (!c) return appendRefusal(o, body.postId)
+  return calledOn(o).includes(c.companyId) ? '该运力已呼叫' : null
+}
+
+/** The bound companies not yet called on the waybill, with the running delivery's defaults. */
+function appendCompanies(req: SimRequest): SimReply {
+  if (!merchantOf(req)) return NOT_SIGNED_IN
+  const o = orderById(req.query.qbOrderId)
+  if (!o) return fail(500, '订单不存在')
+  const refused = appendRefusal(o, req.query.postId)
+  if (refused) return fail(500, refused)
+  const called = calledOn(o)
+  const left = companiesOf(o).filter((c) => !called.includes(c.companyId))
+  if (!left.length) return ok({ logistic: [] })
+  const i = o.orderInfoVo
+  return ok({
+    logistic: left.map(logisticEntry),
+    deliveryServer: DELIVERY_SERVER,
+    companySort: SEED_COMPANY_SORT,
+    defaultCalcGroupVo: { subscribeTime: i.lastSendTime ?? null, weight: i.weight ?? null, remark: i.riderRemark ?? '' },
+  })
+}
+
+/** Adds companies to the running call; the wallet holds the dearest price of the whole call. */
+function appendSend(req: SimRequest): SimReply {
+  if (!merchantOf(req)) return NOT_SIGNED_IN
+  const body = req.body
+  const o = orderById(body.qbOrderId)
+  if (!o) return fail(500, '订单不存在')
+  const refused = appendRefusal(o, body.postId)
+  if (refused) return fail(500, refused)
+  const ids = Array.isArray(body.companyIds) ? body.companyIds.map(String) : []
+  if (!ids.length) return fail(500, '请选择配送平台')
+  const called = calledOn(o)
+  const offered = companiesOf(o)
+  const chosen: SimCompany[] = []
+  for (const id of ids) {
+    const c = offered.find((x) => x.companyId === id)
+    if (!c) return fail(500, '该运力未开通')
+    if (called.includes(id)) return fail(500, '该运力已呼叫')
+    if (c.refuse) return fail(500, c.refuse)
+    chosen.push(c)
+  }
+  const key = String(o.orderInfoVo.qbOrderId)
+  const d = dispatchState()
+  const postId = String(o.orderInfoVo.postId)
+  const call = (d.calls ??= {})[key]?.postId === postId ? d.calls[key] : undefined
+  const held = call?.locked ?? 0
+  const fen = Math.max(...chosen.map((c) => priceOf(c, o, { weight: o.orderInfoVo.weight })))
+  const more = Math.max(0, fen - held)
+  const short = lowBalance(more)
+  if (short) return short
+  lockFee(more)
+  d.calls[key] = {
+    companyIds: [...called, ...ids],
+    configType: call?.configType ?? body.configType,
+    sfRiderToken: call?.sfRiderToken ?? '',
+    customCallbackPhone: call?.customCallbackPhone ?? null,
+    locked: held + more,
+    postId,
+  }
+  return ok(true)
 }
 
 /** `POST /__sim/dispatch`: company delays and the made-up company list (see sim/README.md). */
@@ -243,8 +336,15 @@ export function setDispatchControls(body: {
   delay?: unknown
   companies?: unknown
   acceptAfter?: unknown
+  called?: Record<string, unknown>
 }): SimDispatch {
   const d = dispatchState()
+  for (const [id, list] of Object.entries(body.called ?? {})) {
+    const o = orderById(id)
+    if (!o) continue
+    const ids = list === 'all' ? companiesOf(o).map((c) => c.companyId) : Array.isArray(list) ? list.map(String) : []
+    ;(d.calls ??= {})[id] = { companyIds: ids, configType: 1, sfRiderToken: '', customCallbackPhone: null, locked: 0, postId: String(o.orderInfoVo.postId) }
+  }
   if (body.acceptAfter !== undefined) d.acceptAfter = Math.max(0, Number(body.acceptAfter) || 0)
   if (body.companies !== undefined) {
     const n = Math.max(0, Math.min(50, Math.floor(Number(body.companies) || 0)))

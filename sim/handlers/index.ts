@@ -7,13 +7,18 @@ import { registerSupport } from './support'
 import { registerSignup } from './signup'
 import { registerBinding } from './binding'
 import { registerOrders } from './orders'
+import { registerHistory } from './history'
 import { registerDetail } from './detail'
 import { registerRecords } from './records'
 import { registerBoard } from './board'
 import { registerStores } from './stores'
 import { registerDispatch } from './dispatch'
+import { registerDelivery } from './delivery'
+import { registerChannels } from './channels'
+import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
+import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
 let registered = false
@@ -27,16 +32,21 @@ export function simHandlers(): HttpHandler[] {
     registerSignup()
     registerBinding()
     registerOrders()
+    registerHistory()
     registerDetail()
     registerRecords()
     registerBoard()
     registerStores()
     registerDispatch()
+    registerDelivery()
+    registerChannels()
+    registerMap()
     registerPushEndpoints()
     registerMine()
     registerUpdate()
+    registerAccountChange()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...controlHandlers])]
 }

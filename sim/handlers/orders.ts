@@ -1,6 +1,7 @@
 import { Api } from '@/api/endpoints'
 import type { OrderRecord } from '@/model/order/types'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimRequest } from '../router'
+import { ordersOf } from '../orderAccess'
 import { world } from '../world'
 
 /*
@@ -64,7 +65,7 @@ function listPage(req: SimRequest) {
   const q = req.query
   const pageNum = Math.max(1, Math.trunc(num(q.pageNum)) || 1)
   const pageSize = Math.max(1, Math.trunc(num(q.pageSize)) || 15)
-  const matching = world.state.orders.filter((o) => {
+  const matching = ordersOf(req).filter((o) => {
     const info = o.orderInfoVo
     if (q.qbStoreId && !sameId(info.qbStoreId, q.qbStoreId)) return false
     if (q.channelId && q.channelId !== '0' && !sameId(info.channelId, q.channelId)) return false

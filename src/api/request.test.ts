@@ -186,6 +186,64 @@ describe('reply handling', () => {
     await vi.waitFor(() => expect(gone).toEqual([['', null]]), { timeout: 2000 })
   })
 
+  describe('a 401 for a token renewed while the request was out', () => {
+    const answers = (onOld: () => void, newOk = true) => {
+      const seen: string[] = []
+      simServer.use(
+        mswHttp.get(INFO, ({ request }) => {
+          const auth = request.headers.get('Authorization') ?? ''
+          seen.push(auth)
+          if (auth === 'Bearer ' + DEMO_ACCESS_TOKEN || !newOk) {
+            onOld()
+            return HttpResponse.json({ code: 401, msg: '登录已过期' })
+          }
+          return HttpResponse.json({ code: 200, data: { ok: 1 } })
+        }),
+      )
+      return seen
+    }
+    const renewStored = () => storage.set('user_info', { ...(storage.get('user_info') as object), access_token: 'renewed' })
+
+    it('goes again once with the stored token and signs nobody out', async () => {
+      signIn()
+      const gone = vi.fn()
+      setRequestEvents({ signedOut: gone })
+      const seen = answers(renewStored)
+      const out = await run()
+      expect(seen).toEqual(['Bearer ' + DEMO_ACCESS_TOKEN, 'Bearer renewed'])
+      expect([out.success, out.faild.length, out.complete]).toEqual([[[{ ok: 1 }, { code: 200, data: { ok: 1 } }]], 0, 1])
+      expect(toasts).toEqual([])
+      expect(storage.get('user_info')).not.toBe('')
+      expect(gone).not.toHaveBeenCalled()
+    })
+
+    it('waits for a renewal still on its way, then goes with its token', async () => {
+      signIn()
+      world.faults.push({ path: Api.REFRESH_TOKEN, count: 1, delay: 150 })
+      const seen = answers(() => undefined)
+      const renewed = new Promise<void>((resolve) => refreshToken({ complete: resolve }))
+      const out = await run()
+      await renewed
+      const token = (storage.get('user_info') as { access_token: string }).access_token
+      expect(token).not.toBe(DEMO_ACCESS_TOKEN)
+      expect(seen).toEqual(['Bearer ' + DEMO_ACCESS_TOKEN, 'Bearer ' + token])
+      expect(out.success).toHaveLength(1)
+      expect(toasts).toEqual([])
+    })
+
+    it('a second 401 signs out as any other', async () => {
+      signIn()
+      const gone = vi.fn()
+      setRequestEvents({ signedOut: gone })
+      const seen = answers(renewStored, false)
+      const out = await run()
+      expect(seen).toHaveLength(2)
+      expect([out.success.length, out.complete]).toEqual([0, 1])
+      expect(toasts).toEqual(['登录已过期'])
+      await vi.waitFor(() => expect(gone).toHaveBeenCalledOnce(), { timeout: 2000 })
+    })
+  })
+
   it('an aborted request shows nothing and still calls faild with -1 and complete', async () => {
     simServer.use(mswHttp.get(INFO, async () => new Promise<Response>(() => undefined)))
     const out: Outcome = { success: [], faild: [], complete: 0 }

@@ -1,7 +1,7 @@
 import { apiOrigin, config } from '@/config'
 import { globalData } from '@/core/globalData'
 import { mergeProfile, readSignedInUser, readStoredUser, removeStoredUser, storeUser, type UserInfo } from '@/model/user'
-import { ABORT_MESSAGE, http, type HttpError, type HttpHandle, type HttpMethod } from '@/platform/http'
+import { ABORT_MESSAGE, http, type HttpCallbacks, type HttpError, type HttpHandle, type HttpMethod } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
@@ -185,6 +185,24 @@ function signOutAfter401(msg: string): void {
   }, 1000)
 }
 
+/** Token renewals on their way, and the 401 replies waiting to know whether their token was only renewed. */
+let renewing = 0
+let afterRenewal: (() => void)[] = []
+
+function renewalEnded(): void {
+  renewing = Math.max(0, renewing - 1)
+  if (renewing) return
+  const waiting = afterRenewal
+  afterRenewal = []
+  for (const fn of waiting) fn()
+}
+
+/** A token that was renewed while its request was out: the request goes again with the new one. */
+function renewedToken(sent: string | undefined): string {
+  const now = getToken()
+  return sent && sent.startsWith('Bearer ') && now && sent !== 'Bearer ' + now ? now : ''
+}
+
 export function request<T = unknown>(opts: RequestOptions<T>): RequestHandle {
   const address = resolveUrl(opts.url, opts.port)
   const json = !!opts.isPostJson
@@ -209,57 +227,88 @@ export function request<T = unknown>(opts: RequestOptions<T>): RequestHandle {
     if (!opts.notShowToast) showtoast(text)
   }
 
-  return http.request(
-    { url: address, method, header, data: opts.data, body: json ? 'json' : 'form' },
-    {
-      onReply(reply) {
-        answered = true
-        if (reply.status !== 200) {
-          console.warn('request failed:', reply.status, pathOf(address))
-          httpFail(reply.status)
-          finish()
-          return
-        }
-        const read = readReplyText(reply.text)
-        const value = read.ok ? read.value : undefined
-        if (!read.ok || value === null || typeof value !== 'object') {
-          // a 200 that is not an envelope is as useless as an HTTP error
-          console.warn('request: reply is not JSON:', pathOf(address))
-          httpFail(200)
-          finish()
-          return
-        }
-        const env = value as Envelope<T>
-        const code = isOkCode(env.code)
-        if (opts.callback && code !== 'none') {
-          // the caller reads every coded reply itself: no update check, sign-out or toast here
-          hideOwn()
-          safeCall(opts.callback, env.data as T, env)
-        } else if (code === 'none' || code === 0 || code === 200) {
-          hideOwn()
-          safeCall(opts.success, env.data as T, env)
-        } else if (code === 255) {
-          hideOwn()
-          safeCall(events.forcedUpdate)
-        } else if (code === 401) {
-          signOutAfter401(typeof env.msg === 'string' ? env.msg : '')
-        } else {
-          hideOwn()
-          const msg = (typeof env.msg === 'string' && env.msg) || '操作失败'
-          if (!opts.notShowToast) showtoast(msg)
-          safeCall(opts.faild, msg, env, 200)
-        }
+  let resent = false
+  let aborted = false
+  let current: HttpHandle
+  const send = () => {
+    current = http.request({ url: address, method, header, data: opts.data, body: json ? 'json' : 'form' }, callbacks)
+  }
+  // one 401 per request may be for a token renewed while it was out (or being renewed now)
+  const on401 = (msg: string) => {
+    const retry = () => {
+      const token = renewedToken(header.Authorization)
+      if (token && !resent) {
+        // given up by its caller meanwhile: nothing to send and nobody to sign out
+        if (aborted) return finish()
+        resent = true
+        header.Authorization = 'Bearer ' + token
+        send()
+        return
+      }
+      signOutAfter401(msg)
+      finish()
+    }
+    // the renewal's own request carries no bearer token and never waits for itself
+    if (renewing && !resent && header.Authorization?.startsWith('Bearer ')) afterRenewal.push(retry)
+    else retry()
+  }
+
+  const callbacks: HttpCallbacks = {
+    onReply(reply) {
+      answered = true
+      if (reply.status !== 200) {
+        console.warn('request failed:', reply.status, pathOf(address))
+        httpFail(reply.status)
         finish()
-      },
-      onError(err: HttpError) {
-        if (!opts.notShowToast && err.errMsg !== ABORT_MESSAGE) showtoast(NETWORK_FAIL)
-        safeCall(opts.faild, err, err, -1)
-        answered = true
-        hideLoading()
+        return
+      }
+      const read = readReplyText(reply.text)
+      const value = read.ok ? read.value : undefined
+      if (!read.ok || value === null || typeof value !== 'object') {
+        // a 200 that is not an envelope is as useless as an HTTP error
+        console.warn('request: reply is not JSON:', pathOf(address))
+        httpFail(200)
         finish()
-      },
+        return
+      }
+      const env = value as Envelope<T>
+      const code = isOkCode(env.code)
+      if (opts.callback && code !== 'none') {
+        // the caller reads every coded reply itself: no update check, sign-out or toast here
+        hideOwn()
+        safeCall(opts.callback, env.data as T, env)
+      } else if (code === 'none' || code === 0 || code === 200) {
+        hideOwn()
+        safeCall(opts.success, env.data as T, env)
+      } else if (code === 255) {
+        hideOwn()
+        safeCall(events.forcedUpdate)
+      } else if (code === 401) {
+        on401(typeof env.msg === 'string' ? env.msg : '')
+        return
+      } else {
+        hideOwn()
+        const msg = (typeof env.msg === 'string' && env.msg) || '操作失败'
+        if (!opts.notShowToast) showtoast(msg)
+        safeCall(opts.faild, msg, env, 200)
+      }
+      finish()
     },
-  )
+    onError(err: HttpError) {
+      if (!opts.notShowToast && err.errMsg !== ABORT_MESSAGE) showtoast(NETWORK_FAIL)
+      safeCall(opts.faild, err, err, -1)
+      answered = true
+      hideLoading()
+      finish()
+    },
+  }
+  send()
+  return {
+    abort() {
+      aborted = true
+      current.abort()
+    },
+  }
 }
 
 /** Every GET carries `pageSize` (15 unless given) unless the caller turns it off. */
@@ -331,6 +380,7 @@ export interface RefreshTokenOptions {
 /** Renews the access token with the stored refresh token. */
 export function refreshToken(opts: RefreshTokenOptions = {}): RequestHandle {
   const stored = readStoredUser()
+  renewing++
   return doPost<UserInfo>({
     url: Api.REFRESH_TOKEN,
     notShowLoading: true,
@@ -347,6 +397,7 @@ export function refreshToken(opts: RefreshTokenOptions = {}): RequestHandle {
       storage.set(TOKEN_END_KEY, Date.now() + 1000 * Number(data.expires_in ?? 0))
     },
     complete() {
+      renewalEnded()
       opts.complete?.()
     },
   })

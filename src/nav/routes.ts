@@ -120,7 +120,13 @@ export const routeList: RouteDef[] = [
 ]
 
 /** Pages of the demo and test builds only: never part of a production bundle. */
-const devRoutes: RouteDef[] = import.meta.env.VITE_SIM === '1' ? [{ path: 'pages/dev/orderCards', title: '订单卡片' }] : []
+const devRoutes: RouteDef[] =
+  import.meta.env.VITE_SIM === '1'
+    ? [
+        { path: 'pages/dev/orderCards', title: '订单卡片' },
+        { path: 'pages/dev/inviteCard', title: '核销邀请码' },
+      ]
+    : []
 
 export const routes: Record<string, RouteDef> = Object.fromEntries([...routeList, ...devRoutes].map((r) => [r.path, r]))
 

@@ -7,6 +7,8 @@ import storePhoneIcon from './images/icon_store_phone.svg'
 import noticeBackdrop from './images/notice_privacy.svg'
 import kefuImage from './images/kefu.svg'
 import logoGreen from './images/logo_green.svg'
+import editLoc from './images/icon_edit_loc.svg'
+import editLocBlack from './images/icon_edit_loc_black.svg'
 
 /**
  * Pictures of the app package that callers name by their path under static/, mapped to the bundled files.
@@ -22,6 +24,8 @@ const BUNDLED: Record<string, string> = {
   '/static/images/notice_privacy.png': noticeBackdrop,
   '/static/images/kefu.png': kefuImage,
   '/static/logo_green.png': logoGreen,
+  '/static/images/icon_edit_loc.png': editLoc,
+  '/static/images/icon_edit_loc_black.png': editLocBlack,
   '/static/images/login_logo.png': logoGreen,
 }
 

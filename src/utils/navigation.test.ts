@@ -60,6 +60,12 @@ describe('pages opened with a value', () => {
     expect(top().query).toEqual({ title: '帮助 #1 & 更多' })
   })
 
+  it('gotoWeb passes the binding flow as fromType', async () => {
+    gotoWeb('https://auth.quenbry.test/ele', '绑定', 'ele_auth')
+    await navigationIdle()
+    expect(top().query).toEqual({ title: '绑定', fromType: 'ele_auth' })
+  })
+
   it('gotoWeb with no address does nothing', async () => {
     gotoWeb('', '帮助')
     await navigationIdle()

@@ -22,11 +22,15 @@ export function goBack(delta = 1, animationType = 'slide-out-right', animationDu
   navigateBack(delta, { animationType, animationDuration })
 }
 
-/** Opens the web page; the address travels in storage, not in the route. */
-export function gotoWeb(url: string, title = ''): void {
+/**
+ * Opens the web page; the address travels in storage, not in the route. `fromType` names the binding flow
+ * whose result the page reports ("ele_auth" …); none for every other use.
+ */
+export function gotoWeb(url: string, title = '', fromType = ''): void {
   if (!url) return
   storage.set('url', url)
-  gotoPage('/pages/web/web?title=' + encodeURIComponent(title ?? ''))
+  const from = fromType ? '&fromType=' + encodeURIComponent(fromType) : ''
+  gotoPage('/pages/web/web?title=' + encodeURIComponent(title ?? '') + from)
 }
 
 /** Shows a text too long for its place on a page of its own. */

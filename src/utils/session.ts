@@ -24,10 +24,18 @@ export function exit(options: ExitOptions = {}): void {
 
 /** The sign-out on this phone without leaving the page: the stored and global user and the voice queue. */
 export function signOutHere(): void {
+  forgetSignedInUser()
+  globalData.voiceList.splice(0)
+}
+
+/**
+ * Forgets the signed-in user's record: stored and in memory, and the global user, so pushes still
+ * addressed to that shop are not acted on. The voice queue is the caller's.
+ */
+export function forgetSignedInUser(): void {
   removeStoredUser()
   globalData.user_info = null
   globalData.user = ''
-  globalData.voiceList.splice(0)
 }
 
 /** Forgets the user in memory only; the stored record stays. */

@@ -81,7 +81,7 @@ test('the reminder records show the reply sent from the board', async ({ page })
   const card = page.locator(`.order-list[data-tab="deliver"] [data-testid="order-card"][data-order-id="${DELIVERING}"]`)
   await card.getByTestId('order-remind').getByText('回复').click()
   await page.getByPlaceholder('请输入内容,最多30字…').fill('马上就到')
-  await page.locator('.reply-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('回复成功')).toBeVisible()
 
   await nav(page, 'navigateTo', `/pages/order/orderDetail?qbOrderId=${DELIVERING}`)

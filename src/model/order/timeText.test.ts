@@ -3,6 +3,8 @@ import { FIXTURE_NOW as NOW, at, makeOrder } from './fixture'
 import {
   TIME_COLOR_NORMAL,
   TIME_COLOR_OVERDUE,
+  calcHour,
+  calcLeftHour,
   clockText,
   cutMonthDay,
   durationText,
@@ -114,5 +116,33 @@ describe('order time line', () => {
     const l = orderTimeLine({} as Parameters<typeof orderTimeLine>[0], NOW)
     expect(l).toMatchObject({ text: '', visible: false, overdue: false })
     expect(orderTimeLine(undefined, NOW).visible).toBe(false)
+  })
+})
+
+describe('refund time texts', () => {
+  const now = NOW
+  it.each<[string, unknown, string]>([
+    ['now', at(0), '0分钟'],
+    ['90 seconds ago, whole minutes', at(-1.5), '1分钟'],
+    ['60 minutes ago', at(-60), '60分钟'],
+    ['61 minutes ago', at(-61), '1小时1分钟'],
+    ['120 minutes ago', at(-120), '2小时'],
+    ['72 h 59 min ago', at(-(72 * 60 + 59)), '72小时59分钟'],
+    ['73 h ago', at(-73 * 60), '超过3天'],
+    ['in the future', at(30), '0分钟'],
+    ['unreadable', 'soon', '0分钟'],
+    ['missing', undefined, ''],
+  ])('calcHour: %s reads %s', (_c, time, shown) => {
+    expect(calcHour(time, now)).toBe(shown)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['30 minutes ahead', at(30), '30分钟'],
+    ['61 minutes ahead', at(61), '1小时1分钟'],
+    ['passed', at(-5), '0分钟'],
+    ['four days ahead', at(4 * 24 * 60), '超过3天'],
+    ['missing', undefined, '0分钟'],
+  ])('calcLeftHour: %s reads %s', (_c, time, shown) => {
+    expect(calcLeftHour(time, now)).toBe(shown)
   })
 })

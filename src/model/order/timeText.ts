@@ -121,3 +121,30 @@ export function orderTimeLine(order: OrderRecord | null | undefined, now: number
     color: overdue ? TIME_COLOR_OVERDUE : TIME_COLOR_NORMAL,
   }
 }
+
+/** Minutes as the refund and call-age texts give them: "2小时5分钟" above an hour, "超过3天" above 72 hours, else "45分钟". */
+function hoursAndMinutes(minutes: number): string {
+  if (minutes <= 60) return `${minutes}分钟`
+  const h = Math.floor(minutes / 60)
+  const r = minutes % 60
+  if (h > 72) return '超过3天'
+  return `${h}小时` + (r !== 0 ? `${r}分钟` : '')
+}
+
+/**
+ * Time since a date-time text in whole minutes (`calcHour`; the refund card's age and a courier call's):
+ * empty for a missing time, "0分钟" for one that cannot be read or lies ahead (a clock ahead of the
+ * phone's never reads negative).
+ */
+export function calcHour(text: unknown, now: number): string {
+  if (text === null || text === undefined || text === '') return ''
+  const since = secondsSince(text, now)
+  const minutes = Number.isNaN(since) ? 0 : Math.max(0, Math.trunc(since / 60))
+  return hoursAndMinutes(minutes)
+}
+
+/** Time left until a date-time text (`calcLeftHour`): "0分钟" once passed, missing or unreadable. */
+export function calcLeftHour(text: unknown, now: number): string {
+  const left = (momentOf(text) - now) / 1000
+  return Number.isNaN(left) ? '0分钟' : hoursAndMinutes(Math.max(0, Math.trunc(left / 60)))
+}

@@ -71,10 +71,13 @@ export function confirmFilter(
   sections: readonly FilterSection[],
   entries: Record<string, readonly FilterEntry[]>,
   marks: FilterMarks,
-): { choice: FilterMarks; values: Record<string, FilterCode> } {
+): { choice: FilterMarks; values: Record<string, FilterCode>; picked: Record<string, FilterEntry | undefined> } {
   const values: Record<string, FilterCode> = {}
+  const picked: Record<string, FilterEntry | undefined> = {}
   for (const s of sections) {
     const m = marks[s.key]
+    const list = entries[s.key] ?? []
+    picked[s.key] = list.find((e, i) => isMarked(s, marks, e, i))
     if (s.markBy === 'index') {
       const v = typeof m === 'number' ? entries[s.key]?.[m]?.value : undefined
       values[s.key] = v === undefined || v === null || v === '' ? 0 : v
@@ -83,7 +86,7 @@ export function confirmFilter(
       values[s.key] = v === undefined || v === null || v === '' || sameCode(v, 0) ? 0 : v
     }
   }
-  return { choice: copyMarks(marks), values }
+  return { choice: copyMarks(marks), values, picked }
 }
 
 /** The source channel 1006 reads "饿百服务市场" whatever the back-end calls it. */
@@ -91,16 +94,19 @@ export function sourceName(row: Record<string, unknown>): string {
   return sameCode(row.channelId, 1006) ? '饿百服务市场' : String(row.channelName ?? '')
 }
 
-/** The board's two sections: the sorts, and the sources with "全部来源" first and "个人发单" last. */
+/** The order sources: "全部来源" first, the channels of the back-end, "个人发单" last. */
+export const SOURCE_SECTION: FilterSection = {
+  key: 'orderSource',
+  title: '订单来源',
+  markBy: 'value',
+  lead: [{ name: '全部来源', value: 0 }],
+  tail: [{ name: '个人发单', value: CHANNEL_PERSON_ORDER }],
+  url: Api.ORDER_FILTER_LIST,
+  toEntry: (row) => ({ name: sourceName(row), value: row.channelId as FilterCode }),
+}
+
+/** The board's two sections: the sorts, and the sources. */
 export const HOME_FILTER_SECTIONS: FilterSection[] = [
   { key: 'orderSort', title: '订单排序', markBy: 'index', url: Api.ORDER_FILTER_HOME },
-  {
-    key: 'orderSource',
-    title: '订单来源',
-    markBy: 'value',
-    lead: [{ name: '全部来源', value: 0 }],
-    tail: [{ name: '个人发单', value: CHANNEL_PERSON_ORDER }],
-    url: Api.ORDER_FILTER_LIST,
-    toEntry: (row) => ({ name: sourceName(row), value: row.channelId as FilterCode }),
-  },
+  SOURCE_SECTION,
 ]

@@ -82,6 +82,14 @@ describe('mine page', () => {
     expect(tabBar.hidden).toBe(false)
   })
 
+  it('a sheet opened within those 500 ms keeps the tab bar hidden', async () => {
+    const { w } = await openMine()
+    vi.advanceTimersByTime(100)
+    await w.find('.work-state').trigger('click')
+    vi.advanceTimersByTime(400)
+    expect(tabBar.hidden).toBe(true)
+  })
+
   it('moves the header picture by readings at most every 300 ms, and not once hidden', async () => {
     const { w, hooks } = await openMine()
     const left = () => (w.find('.header-bg').element as HTMLElement).style.left

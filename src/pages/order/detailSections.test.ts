@@ -9,6 +9,8 @@ import {
   deliveryRows,
   discountValue,
   errorAgeText,
+  feeDetailOf,
+  feeLines,
   findShopName,
   foldGoods,
   giftName,
@@ -205,4 +207,29 @@ describe('goods rows and copying', () => {
   ])('pictures with %o: %s', ({ isShowImage, channelId }, yes) =>
     expect(showsGoodsPictures(record({ channelId }, { isShowImage }))).toBe(yes),
   )
+})
+
+describe('delivery fee detail', () => {
+  const order = (info: Partial<OrderInfoVo>): OrderRecord => ({ orderInfoVo: { riderDistance: 1500, weight: 2500, ...info } })
+  const reply = { companyFee: 850, tipsFee: 0, addWeightFee: 0, insuranceFee: 0, couponFee: 0, deliveryFee: 850 }
+  const lines = (r: Record<string, unknown>) => feeLines(feeDetailOf({ ...reply, ...r }, order({}))).map((l) => (l.kind === 'row' ? `${l.title} ${l.value}` : l.kind === 'coupon' ? `优惠${l.name} ${l.value}` : l.text))
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['only the company fee', {}, ['配送费 8.5元']],
+    ['a weight surcharge brings the divider', { addWeightFee: 250 }, ['配送费 8.5元', '以下费用不参与优惠', '续重费 2.5元']],
+    ['tips and insurance', { tipsFee: 200, insuranceFee: 100 }, ['配送费 8.5元', '保价费 1元', '以下费用不参与优惠', '小费 2元']],
+    ['a coupon with its name', { couponName: '立减券', couponFee: 50 }, ['配送费 8.5元', '优惠立减券 -0.5元']],
+    ['a coupon amount without a name shows no coupon', { couponFee: 50 }, ['配送费 8.5元']],
+    ['a malformed amount shows no line', { companyFee: 'x' }, []],
+  ])('%s', (_c, r, shown) => {
+    expect(lines(r)).toEqual(shown)
+  })
+
+  it.each<[Partial<OrderInfoVo>, string, number | string]>([
+    [{ riderDistance: 1000 }, '1000米', 2.5],
+    [{ riderDistance: 1500, weight: undefined }, '1.5公里', '-'],
+    [{ riderDistance: 0 }, '-', 2.5],
+  ])('distance and weight of %o', (info, distance, weight) => {
+    expect(feeDetailOf(reply, order(info))).toMatchObject({ distance, weight, total: 8.5, sendFee: 8.5 })
+  })
 })

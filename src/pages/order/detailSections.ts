@@ -270,9 +270,22 @@ export function goodsCopyChoices(entry: ProductItem): { choice: GoodsCopyChoice;
   return out
 }
 
+/** The record the fee breakdown dialog shows: amounts in yuan, distance and weight as texts. */
+export interface FeeDetail {
+  sendFee: number
+  tips: number
+  addWeightFee: number
+  insuranceAmount: number
+  couponFee: number
+  total: number
+  couponName: unknown
+  weight: number | '-'
+  distance: string
+}
+
 /** What the fee breakdown dialog is shown with, from the fee reply (fen) and the record. */
-export function feeDetailOf(reply: Record<string, unknown> | null | undefined, detail: OrderRecord) {
-  const r = reply ?? {}
+export function feeDetailOf(reply: Record<string, unknown> | null | undefined, detail: OrderRecord): FeeDetail {
+  const r = reply && typeof reply === 'object' ? reply : {}
   const info = infoOf(detail)
   return {
     sendFee: formatMoney(r.companyFee as number),
@@ -282,7 +295,27 @@ export function feeDetailOf(reply: Record<string, unknown> | null | undefined, d
     couponFee: formatMoney(r.couponFee as number),
     total: formatMoney(r.deliveryFee as number),
     couponName: r.couponName,
-    weight: Number(info.weight || 0) / 1000,
+    weight: blank(info.weight) ? '-' : Number(info.weight) / 1000,
     distance: calcDistance(info.riderDistance),
   }
+}
+
+export type FeeLine =
+  | { kind: 'row'; key: 'sendFee' | 'insurance' | 'tips' | 'addWeight'; title: string; value: string }
+  | { kind: 'coupon'; name: string; value: string }
+  | { kind: 'divider'; text: string }
+
+/** An amount line shows for a number other than 0; a malformed amount shows nothing rather than "NaN元". */
+const shownAmount = (v: number) => Number.isFinite(v) && v !== 0
+
+/** The lines between the distance block and the total; a missing coupon name hides the coupon. */
+export function feeLines(f: FeeDetail): FeeLine[] {
+  const lines: FeeLine[] = []
+  if (shownAmount(f.sendFee)) lines.push({ kind: 'row', key: 'sendFee', title: '配送费', value: f.sendFee + '元' })
+  if (shownAmount(f.insuranceAmount)) lines.push({ kind: 'row', key: 'insurance', title: '保价费', value: f.insuranceAmount + '元' })
+  if (!blank(f.couponName)) lines.push({ kind: 'coupon', name: String(f.couponName), value: '-' + f.couponFee + '元' })
+  if (shownAmount(f.tips) || shownAmount(f.addWeightFee)) lines.push({ kind: 'divider', text: '以下费用不参与优惠' })
+  if (shownAmount(f.tips)) lines.push({ kind: 'row', key: 'tips', title: '小费', value: f.tips + '元' })
+  if (shownAmount(f.addWeightFee)) lines.push({ kind: 'row', key: 'addWeight', title: '续重费', value: f.addWeightFee + '元' })
+  return lines
 }

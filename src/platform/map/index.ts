@@ -35,12 +35,21 @@ export interface MapView {
   setMarkers(markers: MapMarker[]): void
   /** shows all points inside the view, the padding left free */
   fitPoints(points: LatLng[], padding: MapPadding): void
+  /** moves the view to a point, at a zoom when one is given */
+  setCenter(point: LatLng, zoom?: number): void
+  /** the point at the view's centre; null while the view cannot tell */
+  getCenter(): LatLng | null
+  setZoom(zoom: number): void
   destroy(): void
 }
 
 export interface MapViewOptions {
   /** a tap on the map (not on a marker) */
   onTap?: () => void
+  /** the visible region changed (a drag, a zoom or a move of the centre), once it came to rest */
+  onRegionChange?: () => void
+  /** the deepest zoom the view allows (18 unless given) */
+  maxZoom?: number
   /** tile address template ("…/{z}/{x}/{y}.png"); the build setting when left out */
   tileUrl?: string
 }

@@ -14,16 +14,18 @@ function calloutOf(text: string): HTMLElement {
 }
 
 export function createLeafletView(el: HTMLElement, options: MapViewOptions): MapView {
+  const maxZoom = options.maxZoom ?? MAX_ZOOM
   const map = L.map(el, {
     zoomControl: false,
     attributionControl: !!options.tileUrl,
-    maxZoom: MAX_ZOOM,
+    maxZoom,
     zoomSnap: 0.25,
   }).setView(START, 4)
   el.classList.add('qb-map')
-  if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: MAX_ZOOM }).addTo(map)
+  if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom, maxNativeZoom: MAX_ZOOM }).addTo(map)
   else el.classList.add('no-tiles')
   if (options.onTap) map.on('click', () => options.onTap?.())
+  if (options.onRegionChange) map.on('moveend', () => options.onRegionChange?.())
 
   const layer = L.layerGroup().addTo(map)
 
@@ -68,6 +70,21 @@ export function createLeafletView(el: HTMLElement, options: MapViewOptions): Map
         maxZoom: 17,
         animate: false,
       })
+    },
+    setCenter(p: LatLng, zoom?: number) {
+      map.setView([p.latitude, p.longitude], zoom ?? map.getZoom(), { animate: false })
+    },
+    getCenter() {
+      try {
+        const c = map.getCenter()
+        return Number.isFinite(c.lat) && Number.isFinite(c.lng) ? { latitude: c.lat, longitude: c.lng } : null
+      } catch {
+        // a view that was never sized has no centre yet
+        return null
+      }
+    },
+    setZoom(zoom: number) {
+      map.setZoom(zoom, { animate: false })
     },
     destroy() {
       map.remove()

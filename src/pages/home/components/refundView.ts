@@ -1,11 +1,12 @@
-import { clockText, durationText, infoOf, isSet, momentOf, secondsSince, type OrderRecord } from '@/model/order'
+import type { TextSegment } from '@/components/controls'
+import { calcHour, calcLeftHour, cutMonthDay, infoOf, isSet, type OrderRecord } from '@/model/order'
 
-/** What the refund block of a card shows: the Meituan request, another platform's request, or nothing. */
+/** What the refund request card shows: the platform's request block, another request, or nothing. */
 export type RefundView =
   | {
       kind: 'meituan'
-      /** Present only when the customer urged the refund. */
-      urge: { time: string; notice: string } | null
+      /** Present only when the customer urged the review. */
+      urge: { time: string; line: TextSegment[] } | null
       title: string
       reason: string
       applied: string
@@ -14,16 +15,23 @@ export type RefundView =
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
-/** "5分钟前申请退款", or empty when the request time cannot be read. */
-function appliedText(time: unknown, now: number): string {
-  const since = secondsSince(time, now)
-  return Number.isNaN(since) ? '' : `${durationText(since)}前申请退款`
+const URGE_STYLE = 'font-size:14px;'
+const BLACK = 'color:#262626;'
+const RED = 'color:#F53F3F;'
+
+/** "1小时5分钟前申请退款"; a missing time reads "- 前申请退款". */
+export function appliedText(time: unknown, now: number): string {
+  const since = calcHour(time, now)
+  return since ? `${since}前申请退款` : '- 前申请退款'
 }
 
-/** Time left until the answer deadline; a passed or unreadable deadline reads "0分钟". */
-function leftText(deadline: unknown, now: number): string {
-  const left = (momentOf(deadline) - now) / 1000
-  return left > 0 ? durationText(left) : '0分钟'
+/** The urge line (`resetTexts`): the time left in red between two black texts. */
+export function urgeLine(leftTime: unknown, now: number): TextSegment[] {
+  return [
+    { text: '由于顾客催促审核，您的剩余审核时间已压缩至：', style: URGE_STYLE + BLACK },
+    { text: calcLeftHour(leftTime, now), style: URGE_STYLE + RED },
+    { text: '，请尽快处理', style: URGE_STYLE + BLACK },
+  ]
 }
 
 /** The open refund request of an order, or null when there is none to answer. */
@@ -36,14 +44,9 @@ export function refundView(order: OrderRecord | null | undefined, now: number): 
     const urged = Number(mt.isUrge) === 1
     return {
       kind: 'meituan',
-      urge: urged
-        ? {
-            time: clockText(mt.urgeTime, now),
-            notice: `由于顾客催促审核，您的剩余审核时间已压缩至：${leftText(mt.leftTime, now)}，请尽快处理`,
-          }
-        : null,
+      urge: urged ? { time: cutMonthDay(text(mt.urgeTime) || undefined), line: urgeLine(mt.leftTime, now) } : null,
       title: text(mt.title),
-      reason: `退款原因：${mt.reason || '-'}`,
+      reason: `退款原因：${text(mt.reason) || '-'}`,
       applied: appliedText(mt.applyCancelTime, now),
     }
   }
@@ -51,7 +54,7 @@ export function refundView(order: OrderRecord | null | undefined, now: number): 
     return {
       kind: 'apply',
       title: `顾客申请${isSet(info.isRefundAll) ? '全额' : '部分'}退款`,
-      reason: `退款原因：${info.refundReason || '-'}`,
+      reason: `退款原因：${text(info.refundReason) || '-'}`,
       applied: appliedText(info.applyCancelTime, now),
     }
   }

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { DialogState as SheetState } from '@/components/dialog'
 import type { OrderRecord } from '@/model/order/types'
 import { infoOf, isSet, statusOf } from '@/model/order/fields'
 
@@ -11,16 +12,19 @@ export const DIALOGS = [
   'addFeeDialog',
   'addSend',
   'sendTracker',
-  'replyDialog',
+  'sendView',
   'addWeightPrice',
 ] as const
 export type DialogName = (typeof DIALOGS)[number]
 
-export interface DialogState {
-  show: boolean
-  data?: unknown
+export interface DialogState extends SheetState {
   order?: OrderRecord
-  count?: number
+  /** the goods dialog's count, from the board's order */
+  goodsCount?: number
+  /** the goods dialog's list position */
+  scrollTop?: number
+  /** the quick reply dialog's order being answered */
+  ext?: OrderRecord
 }
 
 /**
@@ -35,8 +39,11 @@ export function createDialogHost(own: OwnDialogs = {}) {
     DialogState
   >
 
-  function open(name: DialogName, data?: unknown, order?: OrderRecord, count?: number): void {
-    Object.assign(state[name], { show: true, data, order, count })
+  /** The order of the last reminder answered: the reply goes to it. */
+  let lastItem: OrderRecord | undefined
+
+  function open(name: DialogName, data?: unknown, order?: OrderRecord, extra: Partial<DialogState> = {}): void {
+    Object.assign(state[name], { show: true, data, order, ...extra })
   }
 
   /** The delivery records open once their attempts are in: their own `load` gets the order. */
@@ -61,10 +68,18 @@ export function createDialogHost(own: OwnDialogs = {}) {
       case 'goodsDialog': {
         const d = (data ?? {}) as OrderRecord
         const groups = Array.isArray(d.qbGroupList) && d.qbGroupList.length ? d.qbGroupList : d.productList
-        return open('goodsDialog', groups, d, Number(infoOf(order).goodsCount ?? 0))
+        const n = Number(infoOf(order).goodsCount ?? 0)
+        open('goodsDialog', groups, d, { goodsCount: Number.isFinite(n) ? n : 0, scrollTop: -1 })
+        // away and back: the list opens at its top even when the position was 0 already
+        setTimeout(() => (state.goodsDialog.scrollTop = 0), 100)
+        return
       }
-      case 'addSend':
-        return open('addSend', data)
+      case 'addSend': {
+        const load = own.addSend?.load
+        if (!load) return open('addSend', data)
+        state.addSend.data = data
+        return load(data)
+      }
       case 'addFeeDialog':
         return open('addFeeDialog', undefined, order)
       case 'sendTracker':
@@ -73,22 +88,31 @@ export function createDialogHost(own: OwnDialogs = {}) {
         // a rider on the way shows the delivery records, even for a delivery by another party
         const i = infoOf(order)
         const s = statusOf(i)
+        // the flags sit on the record or, in the board's typed record, in its core block
         const flag = (k: 'isDeliver' | 'isPickup') => isSet(order?.[k]) || isSet(i[k])
         if (s === 7 || s === 8 || flag('isDeliver') || flag('isPickup')) return openTracker(order)
         if (isSet(i.isOtherDelivery)) return
         return open('callDetail', undefined, order)
       }
-      case 'onShowSendView':
-        return open('replyDialog', '', order)
+      case 'onShowSendView': {
+        lastItem = order
+        state.sendView.ext = order
+        const load = own.sendView?.load
+        if (!load) return open('sendView', undefined, order, { ext: order })
+        return load(order)
+      }
       case 'addWeightPrice':
         return open('addWeightPrice', undefined, order)
     }
   }
 
-  /** Closes whichever dialog is open and answers true; false when none is. */
+  /**
+   * Closes the first open dialog of a fixed order and answers true; false when none of them is open.
+   * The records, follow-up call, reply and surcharge dialogs stay open on the back key.
+   */
   function canNotBack(): boolean {
     const order: DialogName[] = ['goodsDialog', 'callSend', 'sendBySelf', 'callDetail', 'addFeeDialog']
-    const first = [...order, ...DIALOGS.filter((n) => !order.includes(n))].find((n) => state[n].show)
+    const first = order.find((n) => state[n].show)
     if (!first) return false
     const hide = own[first]?.hide
     if (hide) hide()
@@ -98,5 +122,5 @@ export function createDialogHost(own: OwnDialogs = {}) {
 
   const anyOpen = () => DIALOGS.some((n) => state[n].show)
 
-  return { state, onEvent, canNotBack, anyOpen }
+  return { state, onEvent, canNotBack, anyOpen, lastItem: () => lastItem }
 }

@@ -1,13 +1,10 @@
 import { Api } from '@/api/endpoints'
 import { doPostJson, type Envelope } from '@/api/request'
 import { bus } from '@/core/bus'
-import { globalData } from '@/core/globalData'
 import { infoOf } from '@/model/order/fields'
 import type { OrderRecord } from '@/model/order/types'
-import { navigateTo } from '@/nav/stack'
-import { balanceMsg } from '@/utils/format'
 import { showtoast } from '@/utils/messages'
-import { showModal } from '@/utils/modal'
+import { askToCharge } from '@/pages/order/askToCharge'
 
 /** Sends the reply to a customer's reminder. */
 export function sendRemindReply(order: OrderRecord, replyContent: string, done?: (ok: boolean) => void): void {
@@ -44,19 +41,7 @@ export function sendTips(order: OrderRecord, yuan: number | string, companyIds: 
     },
     faild: (msg, env) => {
       const e = env as Envelope | null
-      if (e && Number(e.code) === 6001) {
-        showModal({
-          title: '充值提醒',
-          content: balanceMsg(e).content,
-          confirmText: '前往充值',
-          confirmColor: globalData.mainColor,
-          cancelText: '我知道了',
-          success: (a) => {
-            if (a.confirm) void navigateTo('/pages/pay/charge?hasThird=0')
-          },
-        })
-        return
-      }
+      if (e && Number(e.code) === 6001) return askToCharge(e, { title: '充值提醒', cancelText: '我知道了' })
       showtoast(typeof msg === 'string' && msg ? msg : '操作失败')
     },
     complete: () => done?.(ok),

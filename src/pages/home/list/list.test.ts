@@ -10,6 +10,7 @@ import { ALL_STORES, type BoardFilters } from '../board'
 import { PAGE_SIZE, usePagedOrders } from './orderList'
 import { createTabLoader } from './tabLoader'
 import OrderItem from './order-item.vue'
+import { makeOrder } from '@/model/order/fixture'
 
 const rows = (n: number, from = 0): OrderRecord[] =>
   Array.from({ length: n }, (_, i) => ({ orderInfoVo: { qbOrderId: from + i } }))
@@ -209,6 +210,26 @@ describe('pull to refresh', () => {
     await nextTick()
     expect(pull.props('modelValue')).toBe(false)
     expect(w.emitted('loadData')).toHaveLength(1)
+    w.unmount()
+  })
+})
+
+describe('the list of given rows', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => makeOrder({ qbOrderId: 900 + i, status: 9 }))
+
+  it('shows the rows it is given and reports a pull and the end of the rows instead of loading', async () => {
+    const w = mount(OrderItem, { props: { tabId: 'searchHis', hideEmpty: true, datalist: [] } })
+    expect(w.vm.isEmpty).toBe(true)
+    expect(w.find('.empty').exists()).toBe(false)
+    await w.setProps({ datalist: rows(2) })
+    expect(w.findAll('.cell')).toHaveLength(2)
+    expect(w.vm.isEmpty).toBe(false)
+    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    expect(w.emitted('update:refreshing')).toEqual([[true]])
+    expect(w.emitted('doRefresh')).toEqual([[]])
+    expect(w.emitted('onLoadingMore')).toEqual([[]])
+    expect(w.emitted('loadData')).toBeUndefined()
     w.unmount()
   })
 })

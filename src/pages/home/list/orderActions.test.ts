@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordUi, sent, signInDemo, type ShownUi } from '../../../../tests/unit/session'
 import { world } from '@sim/world'
-import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/seed'
 import * as ui from '@/platform/ui'
 import * as sheet from '@/platform/actionSheet'
 import * as contact from '@/utils/contact'
@@ -14,30 +14,19 @@ import { cancelQuestion, readyReportBlock, useOrderActions, type DialogEvent } f
 import { sendTips, yuanToFen } from '../dialogs/hostRequests'
 import { SEED_COMPANIES } from '@sim/seedCompanies'
 
-let asked: string[]
-let answer: boolean
-let toasts: string[]
+let shown: ShownUi
 let events: DialogEvent[]
 
 beforeEach(() => {
-  const m = seed().merchants[0]
-  storage.set('user_info', tokenReply(m, { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: m.phone }))
-  asked = []
-  answer = true
-  toasts = []
+  signInDemo()
   events = []
-  vi.spyOn(ui, 'modal').mockImplementation(async (o) => {
-    asked.push(`${o.title}|${o.content}`)
-    return { confirm: answer, cancel: !answer }
-  })
-  vi.spyOn(ui, 'toast').mockImplementation((o) => void toasts.push(o.title))
+  shown = recordUi()
   resetNavigation()
   setComponentResolver(async () => ({ render: () => null }))
 })
 
 const actions = () => useOrderActions((...e) => events.push(e))
 const seeded = (pred: (o: OrderRecord) => boolean) => world.state.orders.find(pred)!
-const sent = (path: string) => world.log.filter((e) => e.path === path)
 const settle = () => new Promise((r) => setTimeout(r, 60))
 
 describe('button dispatch', () => {
@@ -55,13 +44,13 @@ describe('button dispatch', () => {
     bus.on('refreshHome', refresh)
     actions().onBtnItemClick(id, seeded(pick))
     await vi.waitFor(() => expect(sent(path)).toHaveLength(1))
-    expect(asked).toEqual(question ? [question] : [])
+    expect(shown.asked).toEqual(question ? [question] : [])
     expect(Object.keys(sent(path)[0].body as object).sort()).toEqual(keys)
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1))
   })
 
   it('a declined question sends nothing; a second tap while a request runs sends nothing', async () => {
-    answer = false
+    shown.answer = false
     actions().onBtnItemClick('doIgnore', seeded((o) => o.orderInfoVo.status === 6))
     await settle()
     expect(sent(Api.IGNORE_SEND)).toHaveLength(0)
@@ -95,7 +84,7 @@ describe('button dispatch', () => {
     expect((events[0][1] as OrderRecord).logistic?.length).toBe(SEED_COMPANIES.length)
     const none = makeOrder({ qbOrderId: seeded((x) => String(x.orderInfoVo.qbStoreId) === '3002').orderInfoVo.qbOrderId, qbStoreId: 3002 })
     a.onBtnItemClick('doSend', none)
-    await vi.waitFor(() => expect(asked).toEqual(['提示|暂无可用运力，是否前往开通更多运力?']))
+    await vi.waitFor(() => expect(shown.asked).toEqual(['提示|暂无可用运力，是否前往开通更多运力?']))
     await navigationIdle()
     expect(pageStack.at(-1)?.route).toBe('pages/menu/deliveryManager/deliveryManager')
     expect(pageStack.at(-1)?.query.qbStoreId).toBe('3002')
@@ -103,14 +92,14 @@ describe('button dispatch', () => {
 
   it('self delivery: the hint until "不再提示", the dialog every time', async () => {
     const o = seeded((x) => x.orderInfoVo.status === 5)
-    answer = false
+    shown.answer = false
     actions().onBtnItemClick('doShowOwnerSend', o)
     await settle()
-    expect(asked).toHaveLength(1)
+    expect(shown.asked).toHaveLength(1)
     expect(storage.get('IS_HINT_SENDBYSELF')).toBe(true)
     actions().onBtnItemClick('doShowOwnerSend', o)
     await settle()
-    expect(asked).toHaveLength(1)
+    expect(shown.asked).toHaveLength(1)
     expect(events.map((e) => e[0])).toEqual(['sendBySelf', 'sendBySelf'])
   })
 })
@@ -127,18 +116,18 @@ describe('cancelling a delivery', () => {
     const o = seeded((x) => x.orderInfoVo.status === 6)
     actions().onBtnItemClick('cancelSend', o)
     await vi.waitFor(() => expect(sent(Api.CANCEL_SEND)).toHaveLength(1))
-    expect(asked).toEqual(['提示|确认取消配送？'])
+    expect(shown.asked).toEqual(['提示|确认取消配送？'])
     expect(sent(Api.ORDER_PRE_CANCEL)).toHaveLength(0)
-    await vi.waitFor(() => expect(toasts).toContain('取消成功'))
+    await vi.waitFor(() => expect(shown.toasts).toContain('取消成功'))
     expect(ui.isLoadingShown()).toBe(false)
   })
 
   it('code 4119 asks about the cancellation fee', async () => {
     world.faults.push({ path: Api.ORDER_PRE_CANCEL, count: 1, code: 4119, msg: '有取消费' })
-    answer = false
+    shown.answer = false
     actions().onBtnItemClick('cancelSend', seeded((x) => x.orderInfoVo.status === 7))
-    await vi.waitFor(() => expect(asked).toHaveLength(1))
-    expect(asked[0]).toContain('此订单取消将产生取消费')
+    await vi.waitFor(() => expect(shown.asked).toHaveLength(1))
+    expect(shown.asked[0]).toContain('此订单取消将产生取消费')
     expect(sent(Api.CANCEL_SEND)).toHaveLength(0)
     expect(ui.isLoadingShown()).toBe(false)
   })
@@ -151,10 +140,10 @@ describe('cancelling a delivery', () => {
   ])('the check failing with %s shows the request layer\'s text once', async (_n, fault, text) => {
     world.faults.push({ path: Api.ORDER_CHECK_PRECANCEL, count: 1, ...fault })
     actions().onBtnItemClick('cancelSend', seeded((x) => x.orderInfoVo.status === 6))
-    await vi.waitFor(() => expect(toasts).toHaveLength(1))
+    await vi.waitFor(() => expect(shown.toasts).toHaveLength(1))
     await settle()
-    expect(toasts).toEqual([text])
-    expect(asked).toEqual([])
+    expect(shown.toasts).toEqual([text])
+    expect(shown.asked).toEqual([])
     expect(ui.isLoadingShown()).toBe(false)
   })
 
@@ -166,9 +155,9 @@ describe('cancelling a delivery', () => {
     await vi.waitFor(() => expect(sent(Api.ORDER_CHECK_PRECANCEL)).toHaveLength(1))
     await settle()
     expect(ui.isLoadingShown()).toBe(false)
-    answer = false
+    shown.answer = false
     a.onBtnItemClick('cancelSend', o)
-    await vi.waitFor(() => expect(asked).toEqual(['提示|确认取消配送？']))
+    await vi.waitFor(() => expect(shown.asked).toEqual(['提示|确认取消配送？']))
   })
 })
 
@@ -186,7 +175,7 @@ describe('ready report', () => {
     const o = seeded((x) => String(x.orderInfoVo.channelId) !== '1003' && x.orderInfoVo.status === 5)
     await actions().canClickPickUpBtn(o)
     await vi.waitFor(() => expect(sent(Api.ORDER_PICK_UP)).toHaveLength(1))
-    expect(asked).toEqual(['提示|请确认是否拣货完成?'])
+    expect(shown.asked).toEqual(['提示|请确认是否拣货完成?'])
     expect(Object.keys(sent(Api.ORDER_PICK_UP)[0].body as object).sort()).toEqual(['channelId', 'orderId', 'qbOrderId', 'shopId'])
   })
 })
@@ -202,7 +191,7 @@ describe('phone calls', () => {
     expect(pick.mock.calls[0][0]).toEqual(['13800000001', '18800000002 转 1234'])
     expect(dial).toHaveBeenLastCalledWith('18800000002_1234')
     await a.callToPhoneList(makeOrder({}, { to: { phone: '' } }))
-    expect(toasts).toEqual(['呼叫失败'])
+    expect(shown.toasts).toEqual(['呼叫失败'])
   })
 })
 
@@ -218,10 +207,10 @@ describe('tips', () => {
     world.faults.push({ path: Api.ADD_TIPS, count: 1, code: 6001, msg: '1234,500' })
     const o = seeded((x) => x.orderInfoVo.status === 6)
     await new Promise<void>((r) => sendTips(o, 2, [1], () => r()))
-    await vi.waitFor(() => expect(asked).toHaveLength(1))
-    expect(asked[0]).toBe('充值提醒|您的账户余额不足，请充值或重新计费(余额12.34元,已锁定5元)')
+    await vi.waitFor(() => expect(shown.asked).toHaveLength(1))
+    expect(shown.asked[0]).toBe('充值提醒|您的账户余额不足，请充值或重新计费(余额12.34元,已锁定5元)')
     await navigationIdle()
     expect(pageStack.at(-1)?.route).toBe('pages/pay/charge')
-    expect(toasts).toEqual([])
+    expect(shown.toasts).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { Api } from '@/api/endpoints'
-import { doGet, doPostJson, type Envelope } from '@/api/request'
+import { doGet, doPostJson } from '@/api/request'
 import { bus } from '@/core/bus'
 import { globalData } from '@/core/globalData'
 import { CHANNEL_DOUYIN_SHOP, CHANNEL_MT, PICKUP_TIMEMILLIONS, STORERAGE_IS_HINT_SENDBYSELF, findChannel, sameCode } from '@/dict'
@@ -9,12 +9,12 @@ import type { OrderActionId } from '@/model/order/buttons'
 import { navigateTo } from '@/nav/stack'
 import { showActionSheet } from '@/platform/actionSheet'
 import { storage } from '@/platform/storage'
-import { hideLoading, showLoading } from '@/platform/ui'
 import { makePhone } from '@/utils/contact'
-import { format, formatMoney, parsePhone, parseTime } from '@/utils/format'
+import { format, parsePhone, parseTime } from '@/utils/format'
 import { showtoast } from '@/utils/messages'
 import { confirmAsk, showModal } from '@/utils/modal'
 import { encodeJson } from '@/utils/route'
+import { CARD_CANCEL, cancelDelivery } from '@/pages/order/cancelDelivery'
 
 /** A card action that needs a dialog of the home page's host: (dialog name, data, order). */
 export type DialogEvent = [name: string, data?: unknown, order?: OrderRecord]
@@ -69,18 +69,7 @@ export function readyWord(o: OrderRecord): string {
   return sameCode(infoOf(o).channelId, CHANNEL_MT) ? '出餐' : '拣货'
 }
 
-/** The question before a delivery is cancelled, from the pre-cancel enquiry's answer. */
-export function cancelQuestion(reply: { ok: true; deductAmount?: unknown } | { ok: false; code?: unknown; msg?: string }): {
-  ask?: string
-  show?: string
-} {
-  if (reply.ok) {
-    const fee = Number(reply.deductAmount ?? 0)
-    return { ask: fee > 0 ? `取消配送将产生违约金${formatMoney(fee)}元,是否继续取消?` : '确认取消配送？' }
-  }
-  if (Number(reply.code) === 4119) return { ask: '此订单取消将产生取消费，确认是否取消订单？费用详情可在账单中查看。' }
-  return { show: reply.msg || '操作失败' }
-}
+export { cancelQuestion } from '@/pages/order/cancelDelivery'
 
 function detailOf(o: OrderRecord, then: (detail: OrderRecord) => void): void {
   once(`detail:${idOf(o)}`, (done) =>
@@ -129,71 +118,6 @@ export function useOrderActions(emit: Emit) {
       return
     }
     callPhone(o.to?.phone)
-  }
-
-  function cancelSend(o: OrderRecord): void {
-    const body = { ...orderBody(o), companyId: infoOf(o).companyId }
-    const key = `cancel:${idOf(o)}`
-    if (inFlight.has(key)) return
-    const finalCancel = () =>
-      post(key, Api.CANCEL_SEND, orderBody(o), () => {
-        showtoast('取消成功')
-        refreshHome()
-      })
-    const ask = async (q: { ask?: string; show?: string }) => {
-      if (q.show) return showtoast(q.show)
-      if (q.ask && (await confirmAsk({ title: '提示', content: q.ask, ...DEFAULT_BUTTONS }))) finalCancel()
-    }
-    showLoading({ title: '', mask: true })
-    // the masked indicator and the tap guard end on every path, also on replies that call
-    // neither success nor faild (sign-out, forced update)
-    const end = (done: () => void) => {
-      hideLoading()
-      done()
-    }
-    once(key, (done) => {
-      let enquiring = false
-      // the request layer reports the check's failures: the reply's message or "操作失败", or its network text
-      doPostJson<unknown>({
-        url: Api.ORDER_CHECK_PRECANCEL,
-        data: body,
-        notShowLoading: true,
-        complete: () => {
-          if (!enquiring) end(done)
-        },
-        success: (needsFee) => {
-          if (needsFee !== undefined && needsFee !== null && needsFee !== false && needsFee !== 0 && needsFee !== '') {
-            enquiring = true
-            doPostJson<{ deductAmount?: number }>({
-              url: Api.ORDER_PRE_CANCEL,
-              data: body,
-              notShowLoading: true,
-              notShowToast: true,
-              complete: () => end(done),
-              success: (d) => {
-                hideLoading()
-                done()
-                void ask(cancelQuestion({ ok: true, deductAmount: d?.deductAmount }))
-              },
-              faild: (msg, env) => {
-                hideLoading()
-                done()
-                const e = env as Envelope | null
-                void ask(cancelQuestion({ ok: false, code: e?.code, msg: typeof msg === 'string' ? msg : undefined }))
-              },
-            })
-          } else {
-            hideLoading()
-            done()
-            void ask({ ask: '确认取消配送？' })
-          }
-        },
-        faild: () => {
-          hideLoading()
-          done()
-        },
-      })
-    })
   }
 
   function loadOrderCompanys(o: OrderRecord): void {
@@ -257,7 +181,7 @@ export function useOrderActions(emit: Emit) {
         )
         return
       case 'cancelSend':
-        return cancelSend(o)
+        return cancelDelivery(o, CARD_CANCEL)
       case 'doComplete': {
         const pickup = isSelfPickup(i)
         void confirmThen('提示', pickup ? '确认已取货完成吗?' : '确认已完成配送吗?', () =>

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { signInDemo } from '../../../../tests/unit/session'
 import { flushPromises, mount } from '@vue/test-utils'
 import { world } from '@sim/world'
 import { endpointPath } from '@sim/router'
 import { setDispatchControls } from '@sim/handlers/dispatch'
 import { SEED_COMPANIES } from '@sim/seedCompanies'
-import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/seed'
 import { Api } from '@/api/endpoints'
 import * as ui from '@/platform/ui'
-import { storage } from '@/platform/storage'
 import type { LogisticEntry, OrderRecord } from '@/model/order/types'
 import CallSend from './callSend.vue'
 import OrderSendTime from './order-send-time.vue'
@@ -16,8 +15,7 @@ import SendServicesPicker from './send-services-picker.vue'
 let toasts: string[]
 
 beforeEach(() => {
-  const m = seed().merchants[0]
-  storage.set('user_info', tokenReply(m, { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: m.phone }))
+  signInDemo()
   toasts = []
   vi.spyOn(ui, 'toast').mockImplementation((o) => void toasts.push(o.title))
 })

@@ -11,8 +11,9 @@ function exclusiveService(o: CompanyOffer, s: ServiceChoice): boolean {
   return showService(0, o, s) || showService(1, o, s)
 }
 
-export function showItemDadaService(o: CompanyOffer, s: ServiceChoice): boolean {
-  return !!o.success && isOneOf(o.sourceId, [COMPANY_DADA, COMPANY_DADA_CUSTOM]) && !exclusiveService(o, s)
+/** Dada's express row; `always`: also where insured or direct delivery applies (the follow-up call). */
+export function showItemDadaService(o: CompanyOffer, s: ServiceChoice, always = false): boolean {
+  return !!o.success && isOneOf(o.sourceId, [COMPANY_DADA, COMPANY_DADA_CUSTOM]) && (always || !exclusiveService(o, s))
 }
 
 export function showItemUuService(o: CompanyOffer, s: ServiceChoice): boolean {

@@ -78,8 +78,8 @@ export function specialChange(key: SpecialKey, offer: CompanyOffer): SpecialChan
  * The copy to re-price before a selected offer is deselected: Dada's express or DiDi's door service is
  * switched off first, so the next order does not start from a dearer option. null: deselect at once.
  */
-export function specialOffVariant(offer: CompanyOffer, s: ServiceChoice): CompanyOffer | null {
-  if (showItemDadaService(offer, s) && Number(offer.serviceType) === 2) return { ...offer, serviceType: 1 }
+export function specialOffVariant(offer: CompanyOffer, s: ServiceChoice, dadaAlways = false): CompanyOffer | null {
+  if (showItemDadaService(offer, s, dadaAlways) && Number(offer.serviceType) === 2) return { ...offer, serviceType: 1 }
   if (showItemDiDiService(offer) && Number(offer.isDoorService) === 1) return { ...offer, isDoorService: 0 }
   return null
 }
@@ -182,6 +182,10 @@ export function createSendGuard(ms = 200, now: () => number = Date.now) {
       if (t - last < ms) return false
       last = t
       return true
+    },
+    /** The next start goes through at once. */
+    reset(): void {
+      last = -Infinity
     },
   }
 }

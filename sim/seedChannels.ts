@@ -1,0 +1,109 @@
+/*
+ * The platform channels the back-end offers, the store categories of the resource server and the places of the
+ * map services. Plain data only: the browser tests read it too.
+ */
+
+export interface SimChannel {
+  /** some codes come as text, as the back-end sends them now and then */
+  id: number | string
+  name: string
+  iconUrl: string
+}
+
+export const SIM_CHANNELS: SimChannel[] = [
+  { id: 1003, name: '美团外卖', iconUrl: '/static/channel/mt.png' },
+  { id: '1002', name: '饿了么', iconUrl: '/static/channel/ele.png' },
+  { id: 1000, name: '饿了么零售', iconUrl: '/static/channel/ebls.png' },
+  { id: '1006', name: '饿了么零售(服务市场)', iconUrl: '/static/channel/ebls.png' },
+  { id: 1007, name: '美团闪购', iconUrl: '/static/channel/mtsg.png' },
+  { id: 1009, name: '京东到家', iconUrl: '/static/channel/jddj.png' },
+  { id: 1012, name: '抖音外卖', iconUrl: '/static/channel/default_send.png' },
+  { id: 1013, name: '美团团购', iconUrl: '/static/channel/mt.png' },
+  { id: '1005', name: '自有渠道', iconUrl: '/static/channel/default_send.png' },
+]
+
+/** A platform store bound to a merchant's delivery store (or to automatic dispatch, -99). */
+export interface SimChannelShop {
+  /** the merchant's phone */
+  ownerPhone: string
+  channelId: number
+  shopId: string
+  shopName: string
+  qbStoreId: number | string
+  status: number
+  cityAdCode: string
+  qbCategoryName: string
+}
+
+/** The non-conflict codes and the channel they are listed under. */
+export const CHANNEL_PARENT: Record<string, number> = { '1004': 1003, '10016': 1000 }
+
+export function seedChannelShops(demoPhone: string): SimChannelShop[] {
+  const shop = (channelId: number, shopId: string, shopName: string, qbStoreId: number): SimChannelShop => ({
+    ownerPhone: demoPhone,
+    channelId,
+    shopId,
+    shopName,
+    qbStoreId,
+    status: 1,
+    cityAdCode: '330100',
+    qbCategoryName: '快餐',
+  })
+  return [shop(1003, 'mt-88001', '青柠小厨(滨江店)', 3001), shop(1002, 'ele-66001', '青柠小厨(西湖店)', 3002)]
+}
+
+/** The store categories (`CATES`, "category.json" on the resource server). */
+export const SIM_CATES = [
+  { categoryCode: '1', categoryName: '快餐' },
+  { categoryCode: '2', categoryName: '饮品' },
+  { categoryCode: '3', categoryName: '烘焙' },
+  { categoryCode: '4', categoryName: '生鲜果蔬' },
+  { categoryCode: '5', categoryName: '鲜花' },
+  { categoryCode: '6', categoryName: '医药' },
+]
+
+/** Provinces and districts that the city list adds to its cities, each with its parent's code. */
+export const SIM_REGIONS: { adCode: string; name: string; padCode: string }[] = [
+  { adCode: '330000', name: '浙江省', padCode: '-1' },
+  { adCode: '320000', name: '江苏省', padCode: '-1' },
+  { adCode: '350000', name: '福建省', padCode: '-1' },
+  { adCode: '330108', name: '滨江区', padCode: '330100' },
+  { adCode: '330106', name: '西湖区', padCode: '330100' },
+  { adCode: '330102', name: '上城区', padCode: '330100' },
+  // two districts of one name in two cities
+  { adCode: '320106', name: '鼓楼区', padCode: '320100' },
+  { adCode: '350102', name: '鼓楼区', padCode: '350100' },
+]
+
+export interface SimPlace {
+  name: string
+  address: string
+  district: string
+  latitude: number
+  longitude: number
+  provinceAdCode?: string
+  cityAdCode?: string
+  countyAdCode?: string
+  provinceName?: string
+  cityName?: string
+  countyName?: string
+}
+
+const HZ_BJ = { provinceAdCode: '330000', cityAdCode: '330100', countyAdCode: '330108', provinceName: '浙江省', cityName: '杭州市', countyName: '滨江区' }
+
+/** Places in Hangzhou: some carry their region codes, the others need the division lookup. */
+export const SIM_PLACES: SimPlace[] = [
+  { name: '星光大道', address: '闻涛路1766号', district: '浙江省杭州市滨江区', latitude: 30.2096, longitude: 120.2113, ...HZ_BJ },
+  { name: '滨江宝龙城', address: '滨盛路3867号', district: '浙江省杭州市滨江区', latitude: 30.2068, longitude: 120.2182, ...HZ_BJ },
+  { name: '江南大道地铁站', address: '[]', district: '浙江省杭州市滨江区', latitude: 30.2062, longitude: 120.2148 },
+  { name: '青柠创意园', address: '江南大道588号', district: '浙江省杭州市滨江区', latitude: 30.2121, longitude: 120.2087 },
+  { name: '西湖文化广场', address: '中山北路482号', district: '浙江省杭州市上城区', latitude: 30.2785, longitude: 120.1661 },
+  { name: '西溪湿地', address: '天目山路518号', district: '浙江省杭州市西湖区', latitude: 30.2702, longitude: 120.0653 },
+]
+
+/** The division of a point: the district of the nearest place, in Hangzhou. */
+export const SIM_DIVISIONS: { countyAdCode: string; countyName: string; latitude: number; longitude: number }[] = [
+  { countyAdCode: '330108', countyName: '滨江区', latitude: 30.208, longitude: 120.212 },
+  { countyAdCode: '330102', countyName: '上城区', latitude: 30.278, longitude: 120.166 },
+  { countyAdCode: '330106', countyName: '西湖区', latitude: 30.27, longitude: 120.065 },
+]
