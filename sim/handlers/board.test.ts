@@ -51,10 +51,15 @@ describe('order actions and their owner', () => {
   const id = (n: bigint) => String(n)
 
   it("refuses every action on another merchant's order and lists it only for its owner", async () => {
-    for (const path of [Api.ORDER_CONFIRM, Api.PRINT_ORDER, Api.ORDER_PICK_UP, Api.CANCEL_SEND, Api.ORDER_AGREE_REFUND, Api.ORDER_FINISH, Api.MT_CANCEL, Api.DOUYIN_CANCEL]) {
+    const actions = [Api.ORDER_CONFIRM, Api.PRINT_ORDER, Api.ORDER_PICK_UP, Api.CANCEL_SEND, Api.ORDER_AGREE_REFUND, Api.ORDER_FINISH, Api.MT_CANCEL, Api.DOUYIN_CANCEL]
+    // …and pricing or calling couriers for it, first or follow-up
+    const calls = [Api.INIT_CALC, Api.SEND_FEE, Api.ADD_ORDER_CALC, Api.ADD_ORDER_SEND]
+    for (const path of [...actions, ...calls]) {
       expect((await post(path, { qbOrderId: id(FOREIGN_ORDER_ID), actionType: 1 })).msg, path).toBe(NOT_YOUR_ORDER)
     }
-    expect((await get(Api.ORDER_DETAIL_COMPANYS, { qbOrderId: id(FOREIGN_ORDER_ID) })).msg).toBe(NOT_YOUR_ORDER)
+    for (const path of [Api.ORDER_DETAIL_COMPANYS, Api.ADD_CALC]) {
+      expect((await get(path, { qbOrderId: id(FOREIGN_ORDER_ID) })).msg, path).toBe(NOT_YOUR_ORDER)
+    }
     const listed = async (token?: string, path = `${Api.V3_HOME_ORDER_LIST}?type=new&isNeedSubscribe=true&pageSize=100`) => {
       const res = await fetch(`${baseurl}${path}`, { headers: { Authorization: `Bearer ${token}` } })
       const page = parseJsonText(await res.text()) as { rows: { orderInfoVo: { qbOrderId: string } }[] }

@@ -136,8 +136,8 @@ const firstCallCheck: PriceCheck = (o, body) => {
 async function sendFee(req: SimRequest, check: PriceCheck = firstCallCheck): Promise<SimReply> {
   if (!merchantOf(req)) return NOT_SIGNED_IN
   const body = req.body
-  const o = orderById(body.qbOrderId)
-  if (!o) return fail(500, '订单不存在')
+  const o = orderToChange(req, body.qbOrderId)
+  if (isReply(o)) return o
   const refused = check(o, body)
   if (refused) return fail(500, refused)
   const c = companiesOf(o).find((x) => x.companyId === String(body.companyId ?? ''))
@@ -160,8 +160,8 @@ function sendOrder(req: SimRequest): SimReply {
   const m = merchantOf(req)
   if (!m) return NOT_SIGNED_IN
   const body = req.body
-  const o = orderById(body.qbOrderId)
-  if (!o) return fail(500, '订单不存在')
+  const o = orderToChange(req, body.qbOrderId)
+  if (isReply(o)) return o
   const key = String(o.orderInfoVo.qbOrderId)
   const d = dispatchState()
   if (!d.waybills[key] || String(body.postId ?? '') !== d.waybills[key]) return fail(500, '运单不存在，请重新下单')
@@ -235,8 +235,8 @@ export function registerDispatch(): void {
   })
   on('POST', Api.INIT_CALC, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN
-    const o = orderById(req.body.qbOrderId)
-    if (!o) return fail(500, '订单不存在')
+    const o = orderToChange(req, req.body.qbOrderId)
+    if (isReply(o)) return o
     const d = dispatchState()
     d.waybillSeq += 1
     const postId = String(8800000000000000000n + BigInt(d.waybillSeq))
@@ -273,8 +273,8 @@ const appendCheck: PriceCheck = (o, body, c) => {
 /** The bound companies not yet called on the waybill, with the running delivery's defaults. */
 function appendCompanies(req: SimRequest): SimReply {
   if (!merchantOf(req)) return NOT_SIGNED_IN
-  const o = orderById(req.query.qbOrderId)
-  if (!o) return fail(500, '订单不存在')
+  const o = orderToChange(req, req.query.qbOrderId)
+  if (isReply(o)) return o
   const refused = appendRefusal(o, req.query.postId)
   if (refused) return fail(500, refused)
   const called = calledOn(o)
@@ -293,8 +293,8 @@ function appendCompanies(req: SimRequest): SimReply {
 function appendSend(req: SimRequest): SimReply {
   if (!merchantOf(req)) return NOT_SIGNED_IN
   const body = req.body
-  const o = orderById(body.qbOrderId)
-  if (!o) return fail(500, '订单不存在')
+  const o = orderToChange(req, body.qbOrderId)
+  if (isReply(o)) return o
   const refused = appendRefusal(o, body.postId)
   if (refused) return fail(500, refused)
   const ids = Array.isArray(body.companyIds) ? body.companyIds.map(String) : []
