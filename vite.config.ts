@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -46,11 +46,120 @@ function dropSimWorker(simOn: boolean): Plugin {
   }
 }
 
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+    d.isDirectory() ? filesUnder(`${dir}/${d.name}`) : [`${dir}/${d.name}`],
+  )
+}
+
+/**
+ * Code names the pictures of public/static/ by their path (`/static/channel/mt.png`). A build emits each
+ * under a hashed name and writes that name into the code in place of the path, so that every file but
+ * index.html can be cached for a year; the unhashed copies and the folder's README stay out.
+ */
+function hashStaticFiles(): Plugin {
+  const pub = `${root}public`
+  let outDir = 'dist'
+  let base = '/'
+  const refs = new Map<string, string>()
+  const rewrite = (code: string, names: Map<string, string>) =>
+    code.replace(/(["'`])(\/static\/[^"'`\s]+)\1/g, (m, q: string, path: string) => {
+      const hashed = names.get(path)
+      return hashed ? q + hashed + q : m
+    })
+  let names = new Map<string, string>()
+  return {
+    name: 'qbr-hash-static',
+    apply: 'build',
+    configResolved(c) {
+      outDir = resolve(root, c.build.outDir)
+      base = c.base
+    },
+    buildStart() {
+      for (const file of filesUnder(`${pub}/static`)) {
+        const path = '/' + relative(pub, file).split('\\').join('/')
+        refs.set(path, this.emitFile({ type: 'asset', name: path.split('/').pop(), source: readFileSync(file) }))
+      }
+    },
+    renderChunk(code) {
+      if (!names.size) names = new Map([...refs].map(([path, ref]) => [path, base + this.getFileName(ref)]))
+      const out = rewrite(code, names)
+      return out === code ? null : { code: out, map: null }
+    },
+    closeBundle() {
+      rmSync(`${outDir}/static`, { recursive: true, force: true })
+      rmSync(`${outDir}/README.md`, { force: true })
+    },
+  }
+}
+
+/**
+ * For a merchant signed in before, the board's code (start page, home, the list and its cards) is fetched
+ * beside the entry instead of one chunk after another. Only storage tells, so a small script in index.html
+ * decides (the key is the stored user of src/platform/storage.ts and src/model/user.ts). The sign-in page's
+ * chain is short and measured no faster preloaded, so it is left as it is.
+ */
+function preloadFirstPages(): Plugin {
+  const SIGNED_IN_KEY = 'qbr:user_info'
+  let base = '/'
+  return {
+    name: 'qbr-preload-first-pages',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const closure = (first: (typeof chunks)[number] | undefined, into = new Set<string>()) => {
+          if (first && !into.has(first.fileName)) {
+            into.add(first.fileName)
+            for (const f of first.imports) closure(byName.get(f), into)
+          }
+          return into
+        }
+        const page = (name: string) => closure(chunks.find((c) => c.facadeModuleId?.endsWith(`/src/pages/${name}.vue`)))
+        const without = (files: Set<string>, known: Set<string>) => [...files].filter((f) => !known.has(f))
+        const entry = closure(chunks.find((c) => c.isEntry))
+        const start = without(page('login/start'), entry)
+        const known = new Set([...entry, ...start])
+        const board = [...start, ...without(page('home/home'), known)]
+        const script =
+          `(function(p){try{if(!localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}))return}catch(e){return}` +
+          `p.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})` +
+          `})(${JSON.stringify(board)})`
+        return [
+          // in the body, after the stylesheet: an inline script waits for it, so the first paint keeps the line
+          { tag: 'script', children: script, injectTo: 'body' as const },
+        ]
+      },
+    },
+  }
+}
+
+/** Vant's icon styles (its icon font) give way to the app's SVG drawing of the same class names. */
+function svgVantIcons(): Plugin {
+  const fontCss = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+  return {
+    name: 'qbr-svg-vant-icons',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('index.css') || !importer?.includes('vant')) return null
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true })
+      return found && fontCss.test(found.id) ? `${root}src/styles/vant-icons.css` : null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   if (mode === 'sim' || mode === 'test') useDemoSettings()
   const simOn = process.env.VITE_SIM === '1'
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn)],
+    plugins: [svgVantIcons(), vue(), Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
     resolve: {
       alias: {
         '@': `${root}src`,

@@ -1,12 +1,13 @@
 // The board: sign-in to first cards, appending a page of 15 with 300 loaded, and the DOM size then.
 export const name = 'board'
 
-export async function run({ newPage, base }) {
-  const page = await newPage()
+/** Signs the demo merchant in with `extra` more new orders made first; the ms from the tap to the first cards. */
+export async function signInToBoard(page, base, extra) {
   await page.goto(base)
   await page.getByPlaceholder('请输入手机号').waitFor()
-  await page.evaluate(() =>
-    fetch('/__sim/orders', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 300, push: false }) }),
+  await page.evaluate(
+    (count) => fetch('/__sim/orders', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count, push: false }) }),
+    extra,
   )
   await page.getByPlaceholder('请输入手机号').fill('13800138000')
   await page.getByPlaceholder('请输入密码').fill('qb123456')
@@ -14,7 +15,12 @@ export async function run({ newPage, base }) {
   const t0 = Date.now()
   await page.getByRole('button', { name: '登录' }).click()
   await page.locator('.order-list[data-tab="new"] .cell').first().waitFor()
-  const signInToCards = Date.now() - t0
+  return Date.now() - t0
+}
+
+export async function run({ newPage, base }) {
+  const page = await newPage()
+  const signInToCards = await signInToBoard(page, base, 300)
 
   const list = '.order-list[data-tab="new"]'
   await loadTo(page, list, 300)

@@ -87,6 +87,23 @@ describe('page stack', () => {
     }
   })
 
+  it('shows the first page of a launch at once; pages opened on top keep their animation', async () => {
+    const anim = () => pageStack.map((p) => `${p.route.split('/').pop()}:${p.animation.type}`)
+    await reLaunch('/pages/login/start')
+    expect(anim()).toEqual(['start:none'])
+    await redirectTo('/pages/login/login')
+    expect(anim(), 'in place of the launch page').toEqual(['login:none'])
+    await navigateTo('/pages/login/register')
+    expect(anim()).toEqual(['login:none', 'register:slide-in-right'])
+    await redirectTo('/pages/login/forget')
+    expect(anim(), 'on top of another page').toEqual(['login:none', 'forget:slide-in-right'])
+    await navigateBack()
+    await redirectTo('/pages/order/search')
+    expect(anim(), 'in place of the page that replaced the launch page').toEqual(['search:slide-in-right'])
+    await navigateTo('/pages/home/update')
+    expect(anim()).toEqual(['search:slide-in-right', 'update:fade-in'])
+  })
+
   it('lets a transparent page show the page below it', async () => {
     mount(App)
     await reLaunch('/pages/home/home')

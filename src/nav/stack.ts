@@ -15,6 +15,8 @@ export interface PageEntry {
   loaded: boolean
   /** pull-down refresh is running */
   refreshing: boolean
+  /** opened by a launch or relaunch: it, and the page that takes its place, show at once */
+  first?: boolean
 }
 
 export interface AnimationOptions {
@@ -148,10 +150,17 @@ export function navigateTo(url: string, anim: AnimationOptions = {}): Promise<vo
   })
 }
 
+/**
+ * The first page of a launch shows without sliding in: a page that starts off-screen is nothing painted
+ * yet, and on a cold start it would only delay the first screen the merchant sees.
+ */
+const AT_ONCE: AnimationOptions = { animationType: 'none' }
+
 /** Replaces the top page; the pages below stay. */
 export function redirectTo(url: string): Promise<void> {
   return enqueue(async () => {
-    const e = await entryOf(url)
+    const first = pageStack.length === 1 && !!pageStack[0].first
+    const e = await entryOf(url, first ? AT_ONCE : {})
     removeTop(1)
     pageStack.push(e)
   })
@@ -160,7 +169,8 @@ export function redirectTo(url: string): Promise<void> {
 /** Closes every page, tab pages included, and opens one. */
 export function reLaunch(url: string): Promise<void> {
   return enqueue(async () => {
-    const e = await entryOf(url)
+    const e = await entryOf(url, AT_ONCE)
+    e.first = true
     closeAll()
     pageStack.push(e)
   })

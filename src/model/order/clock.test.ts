@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, watch } from 'vue'
-import { clockHolders, holdClock, useNow, CLOCK_TICK_MS } from './clock'
+import { clockHolders, holdClock, useClockValue, useNow, CLOCK_TICK_MS } from './clock'
 
 describe('shared clock', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 4, 1, 14, 30, 0) }))
@@ -29,6 +29,26 @@ describe('shared clock', () => {
     scopes[2].stop()
     expect(clockHolders()).toBe(0)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('hands on a worked-out value only when something in it changed', async () => {
+    const start = Date.now()
+    const scope = effectScope()
+    const seen: { text: string; at: { minute: number } }[] = []
+    scope.run(() => {
+      // the text moves once a minute; a new object with the same fields comes every tick
+      const line = useClockValue((now) => {
+        const minute = Math.floor((now - start) / 60_000)
+        return { text: `剩余${30 - minute}分钟`, at: { minute } }
+      })
+      watch(line, (v) => seen.push(v))
+    })
+    for (let i = 0; i < 65; i++) {
+      vi.advanceTimersByTime(CLOCK_TICK_MS)
+      await nextTick()
+    }
+    expect(seen.map((v) => v.text)).toEqual(['剩余29分钟'])
+    scope.stop()
   })
 
   it('shows the current moment to the first holder after a pause', () => {

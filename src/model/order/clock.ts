@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, readonly, ref, type DeepReadonly, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, readonly, ref, type ComputedRef, type DeepReadonly, type Ref } from 'vue'
 
 /*
  * One clock for every time text on screen: the cards read `now` from here, so a board of fifty cards
@@ -47,4 +47,25 @@ export function useNow(): DeepReadonly<Ref<number>> {
 /** How many holders keep the clock running (for tests and diagnostics). */
 export function clockHolders(): number {
   return subscribers
+}
+
+/** Same fields, compared one level deep (nested records by their own fields once more). */
+function sameShape(a: unknown, b: unknown, depth = 2): boolean {
+  if (Object.is(a, b)) return true
+  if (!depth || !a || !b || typeof a !== 'object' || typeof b !== 'object') return false
+  const ka = Object.keys(a)
+  if (ka.length !== Object.keys(b).length) return false
+  return ka.every((k) => sameShape((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], depth - 1))
+}
+
+/**
+ * A value worked out from the shared clock that hands back the value it held while nothing in it changed:
+ * a tick then re-renders only the components whose text moved, not every card of a long board.
+ */
+export function useClockValue<T>(fn: (now: number) => T): ComputedRef<T> {
+  const now = useNow()
+  return computed((previous?: T) => {
+    const next = fn(now.value)
+    return previous !== undefined && sameShape(previous, next) ? previous : next
+  })
 }

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test'
+import { demoUserText, USER_KEY } from './helpers'
+
+const PROD = process.env.E2E_PROD_URL ?? 'http://127.0.0.1:4174'
+
+const signedIn = (page: import('@playwright/test').Page, on: boolean) =>
+  page.evaluate(([k, v]) => (v ? localStorage.setItem(k, v) : localStorage.clear()), [USER_KEY, on ? demoUserText() : ''])
+
+test('the first screen of a launch shows at once; a page opened on top still slides in', async ({ page }) => {
+  await page.goto(PROD)
+  const login = page.locator('.qbr-page[data-route="pages/login/login"]')
+  await login.waitFor()
+  expect(await login.evaluate((el) => getComputedStyle(el).animationName)).toBe('none')
+  await page.getByRole('button', { name: '新商户注册' }).click()
+  const register = page.locator('.qbr-page[data-route="pages/login/register"]')
+  await register.waitFor()
+  expect(await register.evaluate((el) => getComputedStyle(el).animationName)).toBe('qbr-slide-in-right')
+})
+
+test('a signed-in launch fetches the board code beside the entry, and every picture has a hashed name', async ({ page }) => {
+  await page.goto(PROD)
+  await page.locator('[data-route="pages/login/login"]').waitFor()
+  const preloads = () => page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href') ?? ''))
+  expect((await preloads()).some((h) => /\/home-[\w-]{8}\.js$/.test(h))).toBe(false)
+
+  await signedIn(page, true)
+  await page.reload()
+  const card = page.locator('.order-list[data-tab="new"] .order-card').first()
+  await card.waitFor()
+  const hrefs = await preloads()
+  for (const name of ['start', 'home', 'homeOrder', 'order-card']) expect(hrefs.some((h) => new RegExp(`/${name}-[\\w-]{8}\\.js$`).test(h)), name).toBe(true)
+  // the work state picture of the mine tab is one of the pictures under static/
+  await page.locator('.qb-app-tabbar').getByText('我的').click()
+  const state = page.locator('img.state-icon')
+  await state.waitFor()
+  const src = (await state.getAttribute('src')) ?? ''
+  expect(src).toMatch(/^\/assets\/work_state_online-[\w-]{8}\.png$/)
+  expect((await page.request.get(PROD + src)).headers()['content-type']).toBe('image/png')
+})
