@@ -30,6 +30,17 @@ async function frames(page, during) {
 
 const listTop = (page) => page.locator('.order-list[data-tab="new"]').evaluate((el) => el.scrollTop)
 
+/** Waits until the list stops moving. */
+async function settle(page) {
+  let before = -1
+  for (let t = 0; t < 40; t++) {
+    const now = await listTop(page)
+    if (now === before) return
+    before = now
+    await page.waitForTimeout(150)
+  }
+}
+
 export async function run({ newPage, base }) {
   const page = await newPage()
   await signInToBoard(page, base, 300)
@@ -40,26 +51,35 @@ export async function run({ newPage, base }) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
-  const fling = await frames(page, async () => {
+  // a phone's fling: four touch flicks up the list (600 px in 0.2 s each), each let run out
+  const touch = await frames(page, async () => {
+    for (let k = 0; k < 4; k++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 750 }] })
+      for (let i = 1; i <= 12; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 750 - i * 50 }] })
+        await page.waitForTimeout(16)
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await settle(page)
+    }
+  })
+  const flicked = await listTop(page)
+  await page.locator('.order-list[data-tab="new"]').evaluate((el) => (el.scrollTop = 0))
+  await page.waitForTimeout(500)
+
+  // a mouse wheel at a fling's speed: the pointer stays over the list, so every frame also hit-tests the
+  // cards passing under it for hover, which a phone never does
+  const wheel = await frames(page, async () => {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 195,
       y: 650,
       yDistance: -3000,
       speed: 3000,
-      // synthetic touch drags do not scroll this list in headless Chromium; a steady wheel gesture
-      // scrolls it at a fling's speed (3000 px/s) for two seconds
       repeatCount: 2,
       repeatDelayMs: 0,
       gestureSourceType: 'mouse',
     })
-    // let the fling run out
-    let before = -1
-    for (let t = 0; t < 40; t++) {
-      const now = await listTop(page)
-      if (now === before) break
-      before = now
-      await page.waitForTimeout(150)
-    }
+    await settle(page)
   })
   const scrolled = await listTop(page)
 
@@ -89,8 +109,10 @@ export async function run({ newPage, base }) {
   })
   await page.close()
   const f = (x) => x.toFixed(1)
+  const rate = (r) => `${f(r.fps)} fps, p95 ${f(r.p95)} ms, worst ${f(r.max)} ms, ${r.over50} of ${r.n} frames over 50 ms`
   return [
-    [`fling (3000 px/s scroll) at ${loaded} loaded, 4× CPU (${scrolled} px)`, `${f(fling.fps)} fps, p95 ${f(fling.p95)} ms, worst ${f(fling.max)} ms, ${fling.over50} of ${fling.n} frames over 50 ms`],
+    [`touch fling (4 flicks) at ${loaded} loaded, 4× CPU (${flicked} px)`, rate(touch)],
+    [`mouse wheel at 3000 px/s at ${loaded} loaded, 4× CPU (${scrolled} px)`, rate(wheel)],
     [`standing board at ${loaded} loaded, 4× CPU, 5 s`, `${f(idle.fps)} fps, worst frame ${f(idle.max)} ms; longest animation frame (clock ticks) ${f(tickCost)} ms`],
     ['card DOM elements in view', String(inView)],
   ]
