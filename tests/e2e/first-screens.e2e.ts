@@ -37,3 +37,24 @@ test('a signed-in launch fetches the board code beside the entry, and every pict
   expect(src).toMatch(/^\/assets\/work_state_online-[\w-]{8}\.png$/)
   expect((await page.request.get(PROD + src)).headers()['content-type']).toBe('image/png')
 })
+
+test('the order dialogs load after the board; a tap that comes first opens its sheet once they are there', async ({ page }) => {
+  let fetched = 0
+  // the dialogs' code arrives late, as on a weak connection
+  await page.route(/\/home-order-dialog-[\w-]{8}\.js$/, async (route) => {
+    fetched++
+    await new Promise((r) => setTimeout(r, 1500))
+    await route.continue()
+  })
+  await page.goto(PROD)
+  await signedIn(page, true)
+  await page.reload()
+  await page.locator('[role="tab"][data-tab="dispatch"]').click()
+  // an order of the store that has delivery companies
+  const button = page.locator('.order-list[data-tab="dispatch"] .cell').filter({ hasNotText: '西湖店' }).getByRole('button', { name: '配送下单' }).first()
+  await button.waitFor()
+  expect(await page.locator('.call-send').count()).toBe(0)
+  await button.click()
+  await expect(page.locator('.call-send')).toBeVisible()
+  expect(fetched).toBe(1)
+})
