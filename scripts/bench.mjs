@@ -4,12 +4,13 @@
 // Ports: BENCH_PORT (the demo build) and the three after it (the production bundle, its back-end, and
 // the debugging port Lighthouse drives Chromium through).
 import { spawnSync } from 'node:child_process'
-import { readFileSync, readdirSync } from 'node:fs'
+import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './static-server.mjs'
 import { findChromium } from './setup.mjs'
+import { demoSettings } from './demo-settings.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PORT = Number(process.env.BENCH_PORT ?? 4190)
@@ -21,15 +22,6 @@ function build(args, env = {}) {
     env: { ...process.env, ...env },
   })
   if (r.status !== 0) process.exit(r.status ?? 1)
-}
-
-function demoSettings() {
-  const env = {}
-  for (const line of readFileSync(join(root, '.env.example'), 'utf8').split('\n')) {
-    const m = /^\s*(VITE_[A-Z0-9_]+)=(.*)$/.exec(line)
-    if (m) env[m[1]] = m[2].trim()
-  }
-  return env
 }
 
 build(['--mode', 'sim', '--outDir', 'dist-bench'])

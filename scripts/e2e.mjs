@@ -1,27 +1,18 @@
 // Browser tests: builds the app twice (with the in-page simulator, and as a production bundle
 // against the simulator served as a real HTTP back-end), serves both, runs Playwright.
 import { spawnSync, spawn } from 'node:child_process'
-import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
 import { serveStatic } from './static-server.mjs'
 import { findChromium } from './setup.mjs'
+import { demoSettings } from './demo-settings.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4173)
 const PROD_PORT = Number(process.env.E2E_PROD_PORT ?? 4174)
 const API_PORT = Number(process.env.E2E_API_PORT ?? 4181)
 const apiOrigin = `http://127.0.0.1:${API_PORT}`
-
-function demoSettings() {
-  const env = {}
-  for (const line of readFileSync(join(root, '.env.example'), 'utf8').split('\n')) {
-    const m = /^\s*(VITE_[A-Z0-9_]+)=(.*)$/.exec(line)
-    if (m) env[m[1]] = m[2].trim()
-  }
-  return env
-}
 
 function build(args, env) {
   const r = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', ...args], {

@@ -16,9 +16,11 @@ test('the production bundle talks to a cross-origin back-end without the in-page
     const { log } = (await (await request.get(`${API}/__sim/log`)).json()) as { log: SimLogEntry[] }
     return log.filter((e) => e.path === '/auth/oauth/info' && e.time >= since)
   }
-  await expect.poll(async () => (await profileCalls()).length).toBe(1)
-  const [call] = await profileCalls()
-  expect(call.headers.authorization).toBe('Bearer sim-access-demo-0001')
-  expect(call.headers.platform).toBe('10')
+  // other tests sign in on the same back-end at the same time, so there can be more than this page's call
+  await expect.poll(async () => (await profileCalls()).length).toBeGreaterThan(0)
+  for (const call of await profileCalls()) {
+    expect(call.headers.authorization).toBe('Bearer sim-access-demo-0001')
+    expect(call.headers.platform).toBe('10')
+  }
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toContain('"workStatus":"online"')
 })
