@@ -95,7 +95,7 @@ function hashStaticFiles(): Plugin {
 }
 
 /**
- * For a merchant signed in before, the board's code (start page, home, the list and its cards) is fetched
+ * For a merchant signed in before, the board's code (start page, home, the list and its cards, the tab bar) is fetched
  * beside the entry instead of one chunk after another. Only storage tells, so a small script in index.html
  * decides (the key is the stored user of src/platform/storage.ts and src/model/user.ts). The sign-in page's
  * chain is short and measured no faster preloaded, so it is left as it is.
@@ -127,7 +127,9 @@ function preloadFirstPages(): Plugin {
         const entry = closure(chunks.find((c) => c.isEntry))
         const start = without(page('login/start'), entry)
         const known = new Set([...entry, ...start])
+        const tabBar = closure(chunks.find((c) => c.facadeModuleId?.endsWith('/src/nav/TabBar.vue')))
         const board = [...start, ...without(page('home/home'), known)]
+        board.push(...without(tabBar, new Set([...known, ...board])))
         const script =
           `(function(p){try{if(!localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}))return}catch(e){return}` +
           `p.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})` +
@@ -167,7 +169,13 @@ export default defineConfig(({ mode }) => {
       },
     },
     optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
-    build: { target: 'es2020', reportCompressedSize: false },
+    build: {
+      target: 'es2020',
+      reportCompressedSize: false,
+      // the menu and mine pictures stay files of their own, fetched by the pages that show them, instead of
+      // riding in the entry of every page as text
+      assetsInlineLimit: (file: string) => (/[\\/]src[\\/]styles[\\/]images[\\/]static[\\/]/.test(file) ? false : undefined),
+    },
     server: { host: '127.0.0.1', port: 5173 },
     test: {
       environment: 'happy-dom',

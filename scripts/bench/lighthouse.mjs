@@ -38,6 +38,13 @@ export async function run({ production, chromePath, debugPort }) {
           undefined,
         )
         const { categories, audits } = result.lhr
+        // BENCH_VERBOSE=1: the largest paint's element and its phases, and the requests on the way
+        if (process.env.BENCH_VERBOSE && i === 0) {
+          console.error(`-- ${label}`)
+          for (const item of audits['largest-contentful-paint-element']?.details?.items ?? []) console.error(JSON.stringify(item.items ?? item).slice(0, 600))
+          for (const r of audits['network-requests']?.details?.items ?? [])
+            console.error(`${String(Math.round(r.networkRequestTime)).padStart(6)}-${String(Math.round(r.networkEndTime)).padStart(6)} ms ${String(Math.round(r.transferSize / 1024)).padStart(4)} KB ${r.url.replace(prod.base, '').slice(0, 90)}`)
+        }
         runs.push({
           score: Math.round((categories.performance.score ?? 0) * 100),
           fcp: audits['first-contentful-paint'].numericValue,

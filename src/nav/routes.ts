@@ -131,7 +131,12 @@ const devRoutes: RouteDef[] =
 export const routes: Record<string, RouteDef> = Object.fromEntries([...routeList, ...devRoutes].map((r) => [r.path, r]))
 
 type Loader = () => Promise<{ default: Component }>
-const pageFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/dev/**'])
+// Only page files: the components beside them are not routes, and every file listed here costs the entry
+// a loader and the names of the files it needs.
+const pageFiles = {
+  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/dev/**', '!../pages/**/components/**', '!../pages/home/list/**', '!../pages/home/dialogs/**']),
+  ...import.meta.glob<{ default: Component }>('../pages/home/components/noticeDialog.vue'),
+}
 const devFiles: Record<string, () => Promise<{ default: Component }>> =
   import.meta.env.VITE_SIM === '1' ? import.meta.glob<{ default: Component }>('../pages/dev/*.vue') : {}
 const notAvailable: Loader = () => import('@/pages/notAvailable.vue')
