@@ -95,7 +95,7 @@ function hashStaticFiles(): Plugin {
 }
 
 /**
- * For a merchant signed in before, the board's code (start page, home, the list and its cards, the tab bar) is fetched
+ * For a merchant signed in before, the board's code (home, the list and its cards, the tab bar) is fetched
  * beside the entry instead of one chunk after another. Only storage tells, so a small script in index.html
  * decides (the key is the stored user of src/platform/storage.ts and src/model/user.ts). The sign-in page's
  * chain is short and measured no faster preloaded, so it is left as it is.

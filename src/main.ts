@@ -2,10 +2,15 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { launch } from './app/startup'
 import { installNavigation } from './nav'
+import { bundlePage, START_PAGE } from './nav/routes'
+import StartPage from './pages/login/start.vue'
 import { registerGlobalComponents } from './components/register'
 import { exposeUpdater } from './platform/updater'
 import { exposeAlbum } from './platform/album'
 import 'vant/es/loading/style'
+
+// the first page of every launch: one fetch less before the sign-in page or the board
+bundlePage(START_PAGE, StartPage)
 
 async function boot(): Promise<void> {
   // the simulated back-end must answer before the first request goes out

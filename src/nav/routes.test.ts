@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { isBuilt, routeList } from './routes'
+import { bundlePage, isBuilt, loaderOf, routeList } from './routes'
 
 const pagesDir = join(__dirname, '..', 'pages')
 function vueFiles(dir: string): string[] {
@@ -21,5 +21,13 @@ describe('page files of the route table', () => {
   it('takes no component for a page', () => {
     for (const path of ['pages/order/components/callSend', 'pages/home/list/order-item', 'pages/home/dialogs/home-order-dialog', 'pages/home/components/order-card'])
       expect(isBuilt(path), path).toBe(false)
+  })
+})
+
+describe('a page in the entry', () => {
+  it('opens from the component given, not from its file', async () => {
+    const page = { name: 'InEntry' }
+    bundlePage('pages/mine/mine', page)
+    expect((await loaderOf('pages/mine/mine')()).default).toBe(page)
   })
 })

@@ -141,8 +141,16 @@ const devFiles: Record<string, () => Promise<{ default: Component }>> =
   import.meta.env.VITE_SIM === '1' ? import.meta.glob<{ default: Component }>('../pages/dev/*.vue') : {}
 const notAvailable: Loader = () => import('@/pages/notAvailable.vue')
 
+const inEntry: Record<string, Component> = {}
+/** A page whose code is part of the entry, so opening it fetches nothing. */
+export function bundlePage(route: string, component: Component): void {
+  inEntry[route] = component
+}
+
 /** The page's component: its own file when built, else the "not available yet" view. */
 export function loaderOf(route: string): Loader {
+  const bundled = inEntry[route]
+  if (bundled) return () => Promise.resolve({ default: bundled })
   const file = `../pages/${route.replace(/^pages\//, '')}.vue`
   return (pageFiles[file] as Loader | undefined) ?? (devFiles[file] as Loader | undefined) ?? notAvailable
 }

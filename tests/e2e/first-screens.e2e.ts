@@ -28,7 +28,7 @@ test('a signed-in launch fetches the board code beside the entry, and every pict
   const card = page.locator('.order-list[data-tab="new"] .order-card').first()
   await card.waitFor()
   const hrefs = await preloads()
-  for (const name of ['start', 'home', 'TabBar']) expect(hrefs.some((h) => new RegExp(`/${name}-[\\w-]{8}\\.js$`).test(h)), name).toBe(true)
+  for (const name of ['home', 'TabBar']) expect(hrefs.some((h) => new RegExp(`/${name}-[\\w-]{8}\\.js$`).test(h)), name).toBe(true)
   // the work state picture of the mine tab is one of the pictures under static/
   await page.locator('.qb-app-tabbar').getByText('我的').click()
   const state = page.locator('img.state-icon')
