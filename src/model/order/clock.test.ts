@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick, watch } from 'vue'
-import { clockHolders, holdClock, useClockValue, useNow, CLOCK_TICK_MS } from './clock'
+import { createApp, defineComponent, effectScope, h, nextTick, provide, ref, watch } from 'vue'
+import { clockHolders, holdClock, useClockValue, useNow, CLOCK_TICK_MS, ON_SCREEN } from './clock'
 
 describe('shared clock', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 4, 1, 14, 30, 0) }))
@@ -70,5 +70,41 @@ describe('shared clock', () => {
     expect(vi.getTimerCount()).toBe(1)
     b()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('stands still for a component out of sight and is read anew once it is back', async () => {
+    const onScreen = ref(false)
+    const reads: number[] = []
+    const Text = defineComponent({
+      setup() {
+        const line = useClockValue((now) => {
+          reads.push(now)
+          return Math.floor(now / 1000)
+        })
+        return () => h('span', String(line.value))
+      },
+    })
+    const Row = defineComponent({
+      setup() {
+        provide(ON_SCREEN, onScreen)
+        return () => h(Text)
+      },
+    })
+    const host = document.createElement('div')
+    const app = createApp(Row)
+    app.mount(host)
+    const shown = host.textContent
+    vi.advanceTimersByTime(3 * CLOCK_TICK_MS)
+    await nextTick()
+    expect(reads).toHaveLength(1)
+    expect(host.textContent).toBe(shown)
+
+    onScreen.value = true
+    await nextTick()
+    expect(host.textContent).toBe(String(Math.floor(Date.now() / 1000)))
+    vi.advanceTimersByTime(CLOCK_TICK_MS)
+    await nextTick()
+    expect(host.textContent).toBe(String(Math.floor(Date.now() / 1000)))
+    app.unmount()
   })
 })

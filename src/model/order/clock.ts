@@ -1,4 +1,4 @@
-import { computed, getCurrentScope, onScopeDispose, readonly, ref, type ComputedRef, type DeepReadonly, type Ref } from 'vue'
+import { computed, getCurrentInstance, getCurrentScope, inject, onScopeDispose, readonly, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 
 /*
  * One clock for every time text on screen: the cards read `now` from here, so a board of fifty cards
@@ -39,10 +39,20 @@ export function holdClock(): () => void {
  * The shared moment (ms since the epoch), ticking while the calling component or effect scope lives.
  * Outside a scope nothing would release the clock, so it is not held and the value may stand still.
  */
-export function useNow(): DeepReadonly<Ref<number>> {
+export function useNow(): Readonly<Ref<number>> {
   if (getCurrentScope()) onScopeDispose(holdClock())
-  return readonly(current)
+  const onScreen = getCurrentInstance() ? inject(ON_SCREEN, null) : null
+  if (!onScreen) return readonly(current)
+  // out of sight the time stands still, so a tick works out nothing for the card; back in sight it is read anew
+  let last = current.value
+  return computed(() => (onScreen.value ? (last = current.value) : last))
 }
+
+/**
+ * Whether the components below are in sight; a list that knows which of its rows the browser skips
+ * provides it per row. Without it the clock is always read.
+ */
+export const ON_SCREEN: InjectionKey<Readonly<Ref<boolean>>> = Symbol('onScreen')
 
 /** How many holders keep the clock running (for tests and diagnostics). */
 export function clockHolders(): number {
