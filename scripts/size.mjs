@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 
-const ENTRY_BUDGET_KB = 105
+const ENTRY_BUDGET_KB = 98
 const dir = process.argv[2] ?? 'dist'
 if (!process.argv[2]) {
   const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
