@@ -1,21 +1,33 @@
 // The board: sign-in to first cards, appending a page of 15 with 300 loaded, and the DOM size then.
 export const name = 'board'
 
-/** Signs the demo merchant in with `extra` more new orders made first; the ms from the tap to the first cards. */
-export async function signInToBoard(page, base, extra) {
+/**
+ * Signs the demo merchant in from the sign-in page of `base`, after `prepare` has set the simulator up; the ms
+ * from the tap until `ready` shows.
+ */
+export async function signIn(page, base, { prepare, ready = '.qbr-page[data-route="pages/home/home"]' } = {}) {
   await page.goto(base)
   await page.getByPlaceholder('请输入手机号').waitFor()
-  await page.evaluate(
-    (count) => fetch('/__sim/orders', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count, push: false }) }),
-    extra,
-  )
+  if (prepare) await prepare(page)
   await page.getByPlaceholder('请输入手机号').fill('13800138000')
   await page.getByPlaceholder('请输入密码').fill('qb123456')
   await page.getByRole('checkbox').click()
   const t0 = Date.now()
   await page.getByRole('button', { name: '登录' }).click()
-  await page.locator('.order-list[data-tab="new"] .cell').first().waitFor()
+  await page.locator(ready).first().waitFor()
   return Date.now() - t0
+}
+
+/** Signs the demo merchant in with `extra` more new orders made first; the ms from the tap to the first cards. */
+export function signInToBoard(page, base, extra) {
+  return signIn(page, base, {
+    prepare: (p) =>
+      p.evaluate(
+        (count) => fetch('/__sim/orders', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count, push: false }) }),
+        extra,
+      ),
+    ready: '.order-list[data-tab="new"] .cell',
+  })
 }
 
 export async function run({ newPage, base }) {

@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { signIn } from './board.mjs'
 
 export const name = 'detail'
 
@@ -23,12 +24,7 @@ export function mapChunk(root) {
 
 export async function run({ newPage, base, root }) {
   const page = await newPage()
-  await page.goto(base)
-  await page.getByPlaceholder('请输入手机号').waitFor()
-  await page.getByPlaceholder('请输入手机号').fill('13800138000')
-  await page.getByPlaceholder('请输入密码').fill('qb123456')
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录' }).click()
+  await signIn(page, base)
   await page.locator('[role="tab"][data-tab="deliver"]').click()
   const card = page.locator('.order-list[data-tab="deliver"] [data-testid="order-card"]').first()
   await card.waitFor()

@@ -1,19 +1,12 @@
 // The dispatch sheet: 10 companies that each answer after the same delay D; the time from the sheet
 // appearing to the last offer on screen, against the budget of 1.2 × D + 150 ms.
+import { signIn } from './board.mjs'
+
 export const name = 'dispatch'
 
 const D = 3000
 const COMPANIES = 10
 const RUNS = 3
-
-async function signIn(page, base) {
-  await page.goto(base)
-  await page.getByPlaceholder('请输入手机号').fill('13800138000')
-  await page.getByPlaceholder('请输入密码').fill('qb123456')
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录' }).click()
-  await page.locator('.qbr-page[data-route="pages/home/home"]').waitFor()
-}
 
 /** One opening: [tap to sheet, sheet to last offer] in ms, timed in the page frame by frame. */
 async function oneRun(page) {

@@ -1,22 +1,13 @@
 // The order history: appending a page of 15 cards with 300 loaded, and the DOM size then (the board below
 // it stays mounted with its first page).
-import { appendPage, loadTo } from './board.mjs'
+import { appendPage, loadTo, signInToBoard } from './board.mjs'
 
 export const name = 'history'
 
 export async function run({ newPage, base }) {
   const page = await newPage()
-  await page.goto(base)
-  await page.getByPlaceholder('请输入手机号').waitFor()
   // today's orders: the history opens on them
-  await page.evaluate(() =>
-    fetch('/__sim/orders', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 300, push: false }) }),
-  )
-  await page.getByPlaceholder('请输入手机号').fill('13800138000')
-  await page.getByPlaceholder('请输入密码').fill('qb123456')
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录' }).click()
-  await page.locator('.order-list[data-tab="new"] .cell').first().waitFor()
+  await signInToBoard(page, base, 300)
   await page.evaluate(() => globalThis.__qbrNav.navigateTo('/pages/order/history'))
   const list = '.qbr-page[data-route="pages/order/history"] .order-list'
   await page.locator(`${list} .cell`).first().waitFor()

@@ -1,6 +1,7 @@
 // The courier map page: the card's map button to the three markers (no map tiles), and the size of the
 // map chunk it loads (shared with the detail page's strip).
 import { mapChunk } from './detail.mjs'
+import { signIn } from './board.mjs'
 
 export const name = 'map'
 
@@ -8,12 +9,7 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
 export async function run({ newPage, base, root }) {
   const page = await newPage()
-  await page.goto(base)
-  await page.getByPlaceholder('请输入手机号').waitFor()
-  await page.getByPlaceholder('请输入手机号').fill('13800138000')
-  await page.getByPlaceholder('请输入密码').fill('qb123456')
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录' }).click()
+  await signIn(page, base)
   await page.locator('[role="tab"][data-tab="deliver"]').click()
   const sel = '.order-list[data-tab="deliver"] [data-testid="order-card"] [data-action="map"]'
   await page.locator(sel).first().waitFor()

@@ -1,18 +1,14 @@
 // The map point picker: opening it at a point to its nearby list, and the second typed character of a search
 // to its results (the simulator answers at once, so the figures are the app's own work). Median of five.
+import { signIn } from './board.mjs'
+
 export const name = 'picker'
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 export async function run({ newPage, base }) {
   const page = await newPage()
-  await page.goto(base)
-  await page.getByPlaceholder('请输入手机号').waitFor()
-  await page.getByPlaceholder('请输入手机号').fill('13800138000')
-  await page.getByPlaceholder('请输入密码').fill('qb123456')
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录' }).click()
-  await page.locator('.qbr-page[data-route="pages/home/home"]').waitFor()
+  await signIn(page, base)
 
   const picker = '.qbr-page[data-route="pages/order/selectMap"]'
   const open = []

@@ -1,5 +1,7 @@
 // The store pop with 500 stores in 40 cities: tap on the title to the filled pop, and a keystroke in its
 // search box to the updated store column (median of several keystrokes).
+import { signIn } from './board.mjs'
+
 export const name = 'stores'
 
 const STORES = 500
@@ -7,18 +9,15 @@ const CITIES = 40
 
 export async function run({ newPage, base }) {
   const page = await newPage()
-  await page.goto(base)
-  await page.getByPlaceholder('请输入手机号').waitFor()
-  await page.evaluate(
-    ([count, cities]) =>
-      fetch('/__sim/stores', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count, cities }) }),
-    [STORES, CITIES],
-  )
-  await page.getByPlaceholder('请输入手机号').fill('13800138000')
-  await page.getByPlaceholder('请输入密码').fill('qb123456')
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录' }).click()
-  await page.locator('.order-list[data-tab="new"] .cell').first().waitFor()
+  await signIn(page, base, {
+    prepare: (p) =>
+      p.evaluate(
+        ([count, cities]) =>
+          fetch('/__sim/stores', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count, cities }) }),
+        [STORES, CITIES],
+      ),
+    ready: '.order-list[data-tab="new"] .cell',
+  })
   await page.waitForTimeout(800)
 
   // the first opening always shows the pop (no stored count yet); it fills after the store list arrives
