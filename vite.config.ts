@@ -124,12 +124,11 @@ function preloadFirstPages(): Plugin {
         }
         const page = (name: string) => closure(chunks.find((c) => c.facadeModuleId?.endsWith(`/src/pages/${name}.vue`)))
         const without = (files: Set<string>, known: Set<string>) => [...files].filter((f) => !known.has(f))
+        // the start page is part of the entry (src/main.ts)
         const entry = closure(chunks.find((c) => c.isEntry))
-        const start = without(page('login/start'), entry)
-        const known = new Set([...entry, ...start])
+        const board = without(page('home/home'), entry)
         const tabBar = closure(chunks.find((c) => c.facadeModuleId?.endsWith('/src/nav/TabBar.vue')))
-        const board = [...start, ...without(page('home/home'), known)]
-        board.push(...without(tabBar, new Set([...known, ...board])))
+        board.push(...without(tabBar, new Set([...entry, ...board])))
         const script =
           `(function(p){try{if(!localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}))return}catch(e){return}` +
           `p.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})` +
