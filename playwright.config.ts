@@ -1,5 +1,10 @@
 import { defineConfig } from '@playwright/test'
 
+// The browser's clock runs in the merchant's time zone; the tests' own date arithmetic (today, the third day) must
+// run in the same one, or between midnight there and midnight UTC they expect another day than the page shows.
+const TIME_ZONE = 'Asia/Shanghai'
+process.env.TZ = TIME_ZONE
+
 /** Browser journeys in the system Chromium at a phone's size; scripts/e2e.mjs serves the app first. */
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -18,7 +23,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: TIME_ZONE,
     serviceWorkers: 'allow',
     launchOptions: {
       executablePath: process.env.CHROME_PATH || undefined,

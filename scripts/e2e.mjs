@@ -8,6 +8,8 @@ import { serveStatic } from './static-server.mjs'
 import { findChromium } from './setup.mjs'
 import { demoSettings } from './demo-settings.mjs'
 
+// the simulated back-end seeds "today" in the browser's time zone (timezoneId in playwright.config.ts)
+process.env.TZ = 'Asia/Shanghai'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4173)
 const PROD_PORT = Number(process.env.E2E_PROD_PORT ?? 4174)

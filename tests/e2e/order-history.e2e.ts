@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { OrderRecord } from '../../src/model/order/types'
 import { DEMO_SHOP_ID, DEMO_USER_ID } from '../../sim/seed'
+import { SEED_SHOP_IDS } from '../../sim/seedOrders'
 import { nav, openBoard, sim, simLog, type SimLogEntry } from './helpers'
 
 const history = '.qbr-page[data-route="pages/order/history"]'
@@ -16,9 +17,13 @@ async function historyCalls(page: Page): Promise<SimLogEntry[]> {
   return (await simLog(page)).filter((e) => e.path === '/front/v10/order/query/historyList')
 }
 
-/** The seeded orders the simulator holds now, as the page's own clock and zone see their days. */
+/**
+ * The demo merchant's seeded orders the simulator holds now, as the page's own clock and zone see their days (the
+ * second merchant's order is never listed, and after midnight it can be one of the few of the day).
+ */
 async function ordersWhere(page: Page, test: string): Promise<number> {
   const { state } = await sim<{ state: { orders: OrderRecord[] } }>(page, 'state')
+  const own = state.orders.filter((o) => String(o.orderInfoVo.qbShopId) === SEED_SHOP_IDS.demo)
   return page.evaluate(
     ([orders, fn]) => {
       const d = new Date()
@@ -27,7 +32,7 @@ async function ordersWhere(page: Page, test: string): Promise<number> {
       const keep = new Function('o', 'today', `return ${fn}`) as (o: unknown, today: string) => boolean
       return orders.filter((o) => keep(o, today)).length
     },
-    [state.orders, test] as const,
+    [own, test] as const,
   )
 }
 
