@@ -20,6 +20,12 @@ test('on a long board a pushed order comes on top and the cards already shown ar
   // a second page, loaded at the end of the list
   await page.locator(list).evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(cells).toHaveCount(30)
+  // the gap between two cards is the same inside a block of ten and across two
+  await cells.nth(9).scrollIntoViewIfNeeded()
+  const gaps = await page
+    .locator(`${list} .order-card`)
+    .evaluateAll((els) => [8, 9, 10].map((i) => Math.round(els[i + 1].getBoundingClientRect().top - els[i].getBoundingClientRect().bottom)))
+  expect(new Set(gaps).size, gaps.join(' ')).toBe(1)
   await page.locator(list).evaluate((el) => (el.scrollTop = 0))
   // the last card of the first ten: it would move to the next block if blocks were cut by position
   const kept = cells.nth(9).getByTestId('order-card')
