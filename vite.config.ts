@@ -95,10 +95,11 @@ function hashStaticFiles(): Plugin {
 }
 
 /**
- * For a merchant signed in before, the board's code (home, the list and its cards, the tab bar) is fetched
- * beside the entry instead of one chunk after another. Only storage tells, so a small script in index.html
- * decides (the key is the stored user of src/platform/storage.ts and src/model/user.ts). The sign-in page's
- * chain is short and measured no faster preloaded, so it is left as it is.
+ * The first page's code is fetched beside the entry instead of one chunk after another: for a merchant
+ * signed in before the board (home, the list and its cards, the tab bar), for anyone else the sign-in page.
+ * Only storage tells, so a small script in index.html decides (the key is the stored user of
+ * src/platform/storage.ts and src/model/user.ts). Their stylesheets are left to the pages: preloaded, they
+ * measured slower, competing with the entry's.
  */
 function preloadFirstPages(): Plugin {
   const SIGNED_IN_KEY = 'qbr:user_info'
@@ -129,10 +130,11 @@ function preloadFirstPages(): Plugin {
         const board = without(page('home/home'), entry)
         const tabBar = closure(chunks.find((c) => c.facadeModuleId?.endsWith('/src/nav/TabBar.vue')))
         board.push(...without(tabBar, new Set([...entry, ...board])))
+        const signIn = without(page('login/login'), entry)
         const script =
-          `(function(p){try{if(!localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}))return}catch(e){return}` +
+          `(function(b,s){var p=s;try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}))p=b}catch(e){}` +
           `p.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})` +
-          `})(${JSON.stringify(board)})`
+          `})(${JSON.stringify(board)},${JSON.stringify(signIn)})`
         return [
           // in the body, after the stylesheet: an inline script waits for it, so the first paint keeps the line
           { tag: 'script', children: script, injectTo: 'body' as const },

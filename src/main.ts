@@ -8,6 +8,9 @@ import { registerGlobalComponents } from './components/register'
 import { exposeUpdater } from './platform/updater'
 import { exposeAlbum } from './platform/album'
 import 'vant/es/loading/style'
+// already in the entry's styles (the dialog's): here they cost no empty chunk of their own for each page
+import 'vant/es/button/style'
+import 'vant/es/popup/style'
 
 // the first page of every launch: one fetch less before the sign-in page or the board
 bundlePage(START_PAGE, StartPage)

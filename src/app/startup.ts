@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { setRequestEvents } from '@/api/request'
 import { START_PAGE } from '@/nav/routes'
-import { redirectTo } from '@/nav/stack'
+import { firstPageShown, redirectTo } from '@/nav/stack'
 import { hideLoading } from '@/platform/ui'
 import { lifecycle } from '@/platform/lifecycle'
 import { lockPortrait } from '@/platform/orientation'
@@ -62,7 +62,8 @@ export function launch(app: App): void {
     globalData.version_code = v.versionCode
     globalData.version_name = v.versionName
   })
-  checkUpdate(false) // 10
+  // silent, and nothing on the first screen depends on it
+  void firstPageShown().then(() => checkUpdate(false)) // 10
   provideToast(app) // 11
   void getSystemInfo().then((info) => {
     // 12

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import App from '@/App.vue'
 import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload } from './hooks'
 import {
+  firstPageShown,
   handleBackKey,
   navigateBack,
   navigateTo,
@@ -85,6 +86,41 @@ describe('page stack', () => {
       expect(stack(), name).toEqual(expectedStack)
       expect(log, name).toEqual(expectedLog)
     }
+  })
+
+  describe('first page shown', () => {
+    afterEach(() => vi.useRealTimers())
+    const painted = async () => {
+      await settle()
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+    }
+
+    it('waits past the start page for the next page to paint; later callers go at once', async () => {
+      mount(App)
+      let shown = false
+      void firstPageShown().then(() => (shown = true))
+      await reLaunch('/pages/login/start')
+      await painted()
+      expect(shown, 'the start page is not the first screen').toBe(false)
+      await redirectTo('/pages/login/login')
+      await painted()
+      await flushPromises()
+      expect(shown).toBe(true)
+      let again = false
+      void firstPageShown().then(() => (again = true))
+      await flushPromises()
+      expect(again).toBe(true)
+    })
+
+    it('gives up waiting after its limit, so what waits on it always runs', async () => {
+      vi.useFakeTimers()
+      let shown = false
+      void firstPageShown(3000).then(() => (shown = true))
+      await vi.advanceTimersByTimeAsync(2999)
+      expect(shown).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(shown).toBe(true)
+    })
   })
 
   it('shows the first page of a launch at once; pages opened on top keep their animation', async () => {

@@ -17,11 +17,13 @@ test('the first screen of a launch shows at once; a page opened on top still sli
   expect(await register.evaluate((el) => getComputedStyle(el).animationName)).toBe('qbr-slide-in-right')
 })
 
-test('a signed-in launch fetches the board code beside the entry, and every picture has a hashed name', async ({ page }) => {
+test('a launch fetches its first page beside the entry, the board when signed in, and every picture has a hashed name', async ({ page }) => {
   await page.goto(PROD)
   await page.locator('[data-route="pages/login/login"]').waitFor()
   const preloads = () => page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href') ?? ''))
-  expect((await preloads()).some((h) => /\/home-[\w-]{8}\.js$/.test(h))).toBe(false)
+  const signedOut = await preloads()
+  expect(signedOut.some((h) => /\/home-[\w-]{8}\.js$/.test(h))).toBe(false)
+  expect(signedOut.some((h) => /\/login-[\w-]{8}\.js$/.test(h))).toBe(true)
 
   await signedIn(page, true)
   await page.reload()
@@ -29,6 +31,7 @@ test('a signed-in launch fetches the board code beside the entry, and every pict
   await card.waitFor()
   const hrefs = await preloads()
   for (const name of ['home', 'TabBar']) expect(hrefs.some((h) => new RegExp(`/${name}-[\\w-]{8}\\.js$`).test(h)), name).toBe(true)
+  expect(hrefs.some((h) => /\/login-[\w-]{8}\.js$/.test(h))).toBe(false)
   // the work state picture of the mine tab is one of the pictures under static/
   await page.locator('.qb-app-tabbar').getByText('我的').click()
   const state = page.locator('img.state-icon')
