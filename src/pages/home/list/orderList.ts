@@ -24,6 +24,8 @@ export function usePagedOrders(
   const refreshing = ref(false)
   const finished = ref(false)
   const failed = ref(false)
+  /** The last load of page 1 failed: no rows stand for the list, so it must not read as empty. */
+  const firstFailed = ref(false)
   const loadedOnce = ref(false)
   let lastReload = -Infinity
   // page 1 is on its way: a further page asked for now would be appended to the new first page
@@ -76,8 +78,10 @@ export function usePagedOrders(
     firstPending = false
     if (!ok) {
       failed.value = page.value > 1
+      if (page.value <= 1) firstFailed.value = true
       page.value = Math.max(shownPages, 1)
     } else {
+      if (page.value <= 1) firstFailed.value = false
       rows.value = page.value <= 1 ? got : appendNew(rows.value, got)
       shownPages = page.value
       finished.value = got.length < PAGE_SIZE
@@ -98,7 +102,7 @@ export function usePagedOrders(
 
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(waiting))
 
-  return { rows, page, loading, refreshing, finished, failed, loadedOnce, startRefresh, reloadNow, loadMore, stopPullRefresh, dealOrder }
+  return { rows, page, loading, refreshing, finished, failed, firstFailed, loadedOnce, startRefresh, reloadNow, loadMore, stopPullRefresh, dealOrder }
 }
 
 /** A later page appended; an order already shown (the back-end's pages moved meanwhile) is not drawn twice. */
