@@ -60,7 +60,8 @@ export const COMMON_PROFILE_FILE = {
   orderConfig: {
     // riders of the own Dada account can be named by their QR code
     assignRider: [101],
-    calculateOrderAddWeightFee: { enable: true, companyId: ['102'], waybillStatus: [7, 8], pickMethod: [1] },
+    // seeded order 8 (an SF rider at the store, a re-delivery) qualifies, so the surcharge can be tried
+    calculateOrderAddWeightFee: { enable: true, companyId: ['102'], waybillStatus: [7, 8, 21], pickMethod: [1, 4] },
   },
   tiktok_group: 'v2',
   shopMap: 1,
