@@ -27,33 +27,80 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** What is on screen now: the toast and the loading indicator share one place. */
-let shown: 'loading' | 'toast' | null = null
-
-export function toast(opts: ToastOptions): void {
-  shown = 'toast'
-  const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
-  vantToast({
-    type,
-    message: opts.title,
-    forbidClick: !!opts.mask,
-    duration: opts.duration ?? 1500,
-    onClose: () => {
-      if (shown === 'toast') shown = null
-    },
-  })
+interface LoadingOptions {
+  title: string
+  mask?: boolean
 }
 
-export function showLoading(opts: { title: string; mask?: boolean }): void {
+/** What is on screen now: the toast and the loading indicator share one place. */
+let shown: 'loading' | 'toast' | null = null
+/** The indicator a page shows and hides itself (`showLoading`/`hideLoading`). */
+let pageLoading: LoadingOptions | null = null
+/** Indicators opened by requests, each closed only by its own request. */
+const openMasks = new Map<number, LoadingOptions>()
+let maskSeq = 0
+
+/** The indicator that should be on screen: the newest open one. */
+function wantedLoading(): LoadingOptions | null {
+  const masks = [...openMasks.values()]
+  return masks[masks.length - 1] ?? pageLoading
+}
+
+function drawLoading(opts: LoadingOptions): void {
   shown = 'loading'
   showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration: 0, loadingType: 'spinner' })
 }
 
-/** Hides the loading indicator; a toast that took its place stays. */
-export function hideLoading(): void {
+/** After an indicator closed: another one still open stays on screen, else the place is cleared. */
+function settleLoading(): void {
   if (shown !== 'loading') return
+  const next = wantedLoading()
+  if (next) return drawLoading(next)
   shown = null
   closeToast()
+}
+
+export function toast(opts: ToastOptions): void {
+  shown = 'toast'
+  const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
+  // the toast takes the indicator's place: while one is open, taps stay blocked under the toast too
+  const masked = !!opts.mask || !!wantedLoading()?.mask
+  vantToast({
+    type,
+    message: opts.title,
+    forbidClick: masked,
+    duration: opts.duration ?? 1500,
+    onClose: () => {
+      if (shown !== 'toast') return
+      shown = null
+      const still = wantedLoading()
+      if (still) drawLoading(still)
+    },
+  })
+}
+
+export function showLoading(opts: LoadingOptions): void {
+  pageLoading = opts
+  drawLoading(opts)
+}
+
+/** Hides the page's loading indicator; a toast that took its place, or a request's open indicator, stays. */
+export function hideLoading(): void {
+  pageLoading = null
+  settleLoading()
+}
+
+/**
+ * Opens a loading indicator for one request. The returned function closes this one only (a second call
+ * does nothing); the indicator leaves the screen once no other is open.
+ */
+export function openLoading(opts: LoadingOptions): () => void {
+  const id = ++maskSeq
+  openMasks.set(id, opts)
+  drawLoading(opts)
+  return () => {
+    if (openMasks.delete(id)) settleLoading()
+  }
 }
 
 export function isLoadingShown(): boolean {
