@@ -262,3 +262,47 @@ describe('dispatch options', () => {
     expect(shared.show).toBe(false)
   })
 })
+
+describe('sending', () => {
+  const sends = () => world.log.filter((e) => e.path === Api.SEND_ORDER)
+  async function withOffer() {
+    const w = sheet()
+    w.vm.loadData(order([entry('1'), entry('5')]))
+    await vi.waitFor(() => expect(w.text()).toContain('已选1个配送平台'), { timeout: 2000 })
+    return w
+  }
+
+  it('one send per call: a tap while the send is out toasts and sends nothing, whatever the mask does', async () => {
+    const w = await withOffer()
+    world.faults.push({ path: endpointPath('SEND_ORDER'), count: 1, delay: 500 })
+    w.vm.sendOrder()
+    // past the short tap guard, and a toast of another request has taken the mask's place
+    await new Promise((r) => setTimeout(r, 250))
+    ui.toast({ title: '计费超时' })
+    w.vm.sendOrder()
+    expect(toasts).toContain('加载中，请稍后')
+    await vi.waitFor(() => expect(w.emitted('update:show')?.at(-1)).toEqual([false]), { timeout: 2000 })
+    expect(sends()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a short wallet asks to charge', { code: 6001, msg: '100,30' }, (asked: string[]) => expect(asked[0]).toMatch(/前往充值\|取消$/)],
+    ['another failure is a toast', { code: 500, msg: '运力繁忙' }, () => expect(toasts).toContain('运力繁忙')],
+  ])('closed while the send is out: %s on the page below', async (_name, reply, check) => {
+    const asked: string[] = []
+    vi.spyOn(ui, 'modal').mockImplementation(async (o) => {
+      asked.push(`${o.content}|${o.confirmText}|${o.cancelText}`)
+      return { confirm: false, cancel: true }
+    })
+    const w = await withOffer()
+    world.faults.push({ path: endpointPath('SEND_ORDER'), count: 1, delay: 200, ...reply })
+    w.vm.sendOrder()
+    w.vm.hide()
+    await vi.waitFor(() => expect(sends()).toHaveLength(1))
+    await vi.waitFor(() => check(asked), { timeout: 2000 })
+    // nothing is priced again for a sheet that is gone
+    const fees = world.log.filter((e) => e.path === Api.SEND_FEE).length
+    await new Promise((r) => setTimeout(r, 100))
+    expect(world.log.filter((e) => e.path === Api.SEND_FEE)).toHaveLength(fees)
+  })
+})

@@ -121,13 +121,25 @@ describe('sending', () => {
     expect(chargeUrl(1250)).toBe('/pages/pay/charge?hasThird=0&fee=12.5')
   })
 
-  it('a second start within 200 ms is refused', () => {
+  it('a second start within 200 ms is refused, also after a quick answer', () => {
     let t = 1000
     const g = createSendGuard(200, () => t)
     expect(g.tryStart()).toBe(true)
+    g.end()
     t += 150
     expect(g.tryStart()).toBe(false)
     t += 60
+    expect(g.tryStart()).toBe(true)
+  })
+
+  it('a send still out holds the lock however long it takes, and a reset does not lift it', () => {
+    let t = 1000
+    const g = createSendGuard(200, () => t)
+    expect(g.tryStart()).toBe(true)
+    t += 60_000
+    g.reset()
+    expect(g.tryStart()).toBe(false)
+    g.end()
     expect(g.tryStart()).toBe(true)
   })
 })

@@ -173,17 +173,26 @@ export function parseRiderCode(text: unknown): RiderCode | null {
   return { riderId, token, label: name && name.length <= 20 ? name : riderId }
 }
 
-/** Blocks a second start within `ms` of the last one. */
+/**
+ * The send lock: a start is refused within `ms` of the last one and while a started send has not ended
+ * (its reply or failure), whatever the loading indicator shows meanwhile.
+ */
 export function createSendGuard(ms = 200, now: () => number = Date.now) {
   let last = -Infinity
+  let out = false
   return {
     tryStart(): boolean {
       const t = now()
-      if (t - last < ms) return false
+      if (out || t - last < ms) return false
       last = t
+      out = true
       return true
     },
-    /** The next start goes through at once. */
+    /** The started send has its answer (or sent nothing). */
+    end(): void {
+      out = false
+    },
+    /** The next start goes through at once, unless a send is still out. */
     reset(): void {
       last = -Infinity
     },
