@@ -92,6 +92,38 @@ describe('dispatch sheet', () => {
   })
 })
 
+describe('offers without a price, and a failing SF probe', () => {
+  it('a quote without an amount shows no price, sorts last and cannot be picked', async () => {
+    const unpriced = JSON.stringify({ code: 200, msg: '', data: [{ success: true, companyId: '1', sourceId: '1', companyName: '达达', distance: 900 }] })
+    world.faults.push({ path: endpointPath('SEND_FEE'), count: 1, text: unpriced })
+    const w = sheet()
+    w.vm.loadData(order([entry('1'), entry('4')]))
+    await settled(w, 1)
+    await vi.waitFor(() => expect(w.text()).toContain('已选1个配送平台'), { timeout: 2000 })
+    // it waits with the companies that did not quote
+    await w.find('.toggle').trigger('click')
+    expect(names(w)).toEqual(['闪送', '达达'])
+    const dada = w.findAll('.price-row')[1]
+    expect(dada.find('.fee').exists()).toBe(false)
+    expect(dada.text()).not.toContain('0元')
+    await dada.trigger('click')
+    await flushPromises()
+    expect(w.text()).toContain('已选1个配送平台')
+    expect(w.find('.call-send-bar .figure').text()).not.toMatch(/^0/)
+  })
+
+  it('an SF offer whose probe fails joins with its benefits off, and a toast says why', async () => {
+    const w = sheet()
+    w.vm.loadData(order([entry('102'), entry('3')]))
+    await settled(w, 2)
+    world.faults.push({ path: endpointPath('SEND_FEE'), count: 1, code: 500, msg: '权益查询失败' })
+    await w.findAll('.price-row').find((r) => r.text().includes('顺丰同城'))!.trigger('click')
+    await vi.waitFor(() => expect(w.text()).toContain('已选1个配送平台'), { timeout: 2000 })
+    expect(toasts).toContain('权益查询失败')
+    expect(w.find('[data-kind="priority"], [data-kind="premium"], [data-kind="insured"]').exists()).toBe(false)
+  })
+})
+
 describe('choosing offers', () => {
   const fees = () => world.log.filter((e) => e.path === Api.SEND_FEE)
   const rowOf = (w: ReturnType<typeof sheet>, name: string) =>
