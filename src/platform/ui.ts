@@ -1,8 +1,15 @@
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showDialog, showLoadingToast, showToast as vantToast, type DialogOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
 /** On-screen messages: one toast or loading indicator at a time, and modal dialogs. */
+
+/**
+ * The app's one z-order rule: toasts, the loading indicator and modals sit above every sheet (sheets and
+ * their child sheets stay below 4000, the location view at 5000), so a message is never dimmed under a shade and a modal can always
+ * be answered.
+ */
+export const MESSAGE_LAYER = 6000
 
 export interface ToastOptions {
   title: string
@@ -48,7 +55,7 @@ function wantedLoading(): LoadingOptions | null {
 
 function drawLoading(opts: LoadingOptions): void {
   shown = 'loading'
-  showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration: 0, loadingType: 'spinner' })
+  showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration: 0, loadingType: 'spinner', zIndex: MESSAGE_LAYER })
 }
 
 /** After an indicator closed: another one still open stays on screen, else the place is cleared. */
@@ -70,6 +77,7 @@ export function toast(opts: ToastOptions): void {
     message: opts.title,
     forbidClick: masked,
     duration: opts.duration ?? 1500,
+    zIndex: MESSAGE_LAYER,
     onClose: () => {
       if (shown !== 'toast') return
       shown = null
@@ -117,7 +125,9 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     cancelButtonColor: opts.cancelColor,
     allowHtml: false,
-  }).then(
+    // a popup option the dialog's own type leaves out
+    zIndex: MESSAGE_LAYER,
+  } as DialogOptions).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
