@@ -15,6 +15,8 @@ export interface SimRequest {
   body: Record<string, unknown>
   form?: FormData
   raw: Request
+  /** the named segments of a path registered with `onPath` */
+  params: Record<string, string>
 }
 
 export interface SimReply {
@@ -37,6 +39,31 @@ function keyOf(method: string, path: string): string {
 /** Registers a simulated endpoint by method and path (an endpoint-table path or a resource path). */
 export function on(method: string, path: string, handler: SimHandler): void {
   table.set(keyOf(method, path), handler)
+}
+
+const patterns: { method: string; parts: string[]; handler: SimHandler }[] = []
+
+/**
+ * An endpoint whose path carries values: `Api.X + '/:qbStoreId/:companyId'` matches that path with two more
+ * segments, handed to the handler as `params`. Exact paths are tried first.
+ */
+export function onPath(method: string, pattern: string, handler: SimHandler): void {
+  patterns.push({ method: method.toUpperCase(), parts: pattern.split('/'), handler })
+}
+
+function matchPattern(method: string, path: string): { handler: SimHandler; params: Record<string, string> } | undefined {
+  const parts = path.split('/')
+  for (const p of patterns) {
+    if (p.method !== method.toUpperCase() || p.parts.length !== parts.length) continue
+    const params: Record<string, string> = {}
+    const fits = p.parts.every((seg, i) => {
+      if (!seg.startsWith(':')) return seg === parts[i]
+      params[seg.slice(1)] = parts[i]
+      return parts[i] !== ''
+    })
+    if (fits) return { handler: p.handler, params }
+  }
+  return undefined
 }
 
 export function ok(data?: unknown, extra: Record<string, unknown> = {}): SimReply {
@@ -107,7 +134,7 @@ function toResponse(reply: SimReply): Response {
   return new HttpResponse(toJsonText(reply.body), { status, headers: { 'Content-Type': 'application/json' } })
 }
 
-const SECRET_FIELDS = ['password', 'againPassword']
+const SECRET_FIELDS = ['password', 'againPassword', 'companyAppSecret']
 
 function redactSecrets(body: Record<string, unknown>): Record<string, unknown> {
   if (!SECRET_FIELDS.some((k) => k in body)) return body
@@ -129,6 +156,7 @@ async function handle(request: Request, path: string): Promise<Response> {
     body,
     form,
     raw: request,
+    params: {},
   }
   // the log is readable through /__sim/log: passwords stay out of it
   const logged = redactSecrets(body)
@@ -141,8 +169,10 @@ async function handle(request: Request, path: string): Promise<Response> {
   else if (fault?.status) reply = { status: fault.status, text: '' }
   else if (fault?.code !== undefined) reply = fail(fault.code, fault.msg ?? '')
   else {
-    const handler = table.get(keyOf(req.method, path))
-    reply = handler ? await handler(req) : { status: 404, body: { code: 404, msg: `模拟器没有 ${req.method} ${path}` } }
+    const exact = table.get(keyOf(req.method, path))
+    const found = exact ? { handler: exact, params: {} } : matchPattern(req.method, path)
+    req.params = found?.params ?? {}
+    reply = found ? await found.handler(req) : { status: 404, body: { code: 404, msg: `模拟器没有 ${req.method} ${path}` } }
   }
   saveWorld()
   return toResponse(reply)

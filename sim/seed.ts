@@ -3,6 +3,7 @@ import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
 import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
+import type { SimCourierState } from './seedCourier'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
 export const DEMO_PHONE = '13800138000'
@@ -102,6 +103,8 @@ export interface SimState {
   delivery?: SimDelivery
   /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
+  /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
+  courier?: SimCourierState
 }
 
 export interface SimDelivery {
