@@ -15,8 +15,6 @@ export interface SimRequest {
   body: Record<string, unknown>
   form?: FormData
   raw: Request
-  /** the named segments of a path registered with `onPath` */
-  params: Record<string, string>
 }
 
 export interface SimReply {
@@ -41,29 +39,26 @@ export function on(method: string, path: string, handler: SimHandler): void {
   table.set(keyOf(method, path), handler)
 }
 
-const patterns: { method: string; parts: string[]; handler: SimHandler }[] = []
+const prefixTable: { method: string; prefix: string; handler: SimHandler }[] = []
 
 /**
- * An endpoint whose path carries values: `Api.X + '/:qbStoreId/:companyId'` matches that path with two more
- * segments, handed to the handler as `params`. Exact paths are tried first.
+ * Registers an endpoint that takes a value as the path's last segment (`prefix` + "/" + value); the handler
+ * reads it with `pathValue`.
  */
-export function onPath(method: string, pattern: string, handler: SimHandler): void {
-  patterns.push({ method: method.toUpperCase(), parts: pattern.split('/'), handler })
+export function onPrefix(method: string, prefix: string, handler: SimHandler): void {
+  prefixTable.push({ method: method.toUpperCase(), prefix: prefix + '/', handler })
 }
 
-function matchPattern(method: string, path: string): { handler: SimHandler; params: Record<string, string> } | undefined {
-  const parts = path.split('/')
-  for (const p of patterns) {
-    if (p.method !== method.toUpperCase() || p.parts.length !== parts.length) continue
-    const params: Record<string, string> = {}
-    const fits = p.parts.every((seg, i) => {
-      if (!seg.startsWith(':')) return seg === parts[i]
-      params[seg.slice(1)] = parts[i]
-      return parts[i] !== ''
-    })
-    if (fits) return { handler: p.handler, params }
-  }
-  return undefined
+/** The segment after a prefix endpoint's path. */
+export function pathValue(req: SimRequest, prefix: string): string {
+  return req.path.startsWith(prefix + '/') ? req.path.slice(prefix.length + 1) : ''
+}
+
+function handlerOf(method: string, path: string): SimHandler | undefined {
+  const exact = table.get(keyOf(method, path))
+  if (exact) return exact
+  const m = method.toUpperCase()
+  return prefixTable.find((p) => p.method === m && path.startsWith(p.prefix) && path.length > p.prefix.length)?.handler
 }
 
 export function ok(data?: unknown, extra: Record<string, unknown> = {}): SimReply {
@@ -156,7 +151,6 @@ async function handle(request: Request, path: string): Promise<Response> {
     body,
     form,
     raw: request,
-    params: {},
   }
   // the log is readable through /__sim/log: passwords stay out of it
   const logged = redactSecrets(body)
@@ -169,10 +163,8 @@ async function handle(request: Request, path: string): Promise<Response> {
   else if (fault?.status) reply = { status: fault.status, text: '' }
   else if (fault?.code !== undefined) reply = fail(fault.code, fault.msg ?? '')
   else {
-    const exact = table.get(keyOf(req.method, path))
-    const found = exact ? { handler: exact, params: {} } : matchPattern(req.method, path)
-    req.params = found?.params ?? {}
-    reply = found ? await found.handler(req) : { status: 404, body: { code: 404, msg: `模拟器没有 ${req.method} ${path}` } }
+    const handler = handlerOf(req.method, path)
+    reply = handler ? await handler(req) : { status: 404, body: { code: 404, msg: `模拟器没有 ${req.method} ${path}` } }
   }
   saveWorld()
   return toResponse(reply)

@@ -2,7 +2,7 @@ import { Api } from '@/api/endpoints'
 import { captchaPng } from '../captchaPng'
 import { accountOf, courierState, nextId, openAccount, openAt } from '../courier'
 import { outsidePageUrl } from '../outsidePage'
-import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPath, type SimReply, type SimRequest } from '../router'
+import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPrefix, pathValue, type SimReply, type SimRequest } from '../router'
 import type { SimMerchant } from '../seed'
 import { COURIER_NAMES, SIM_CHAIN_SHOPS } from '../seedCourier'
 import { sendCode, takeCode } from '../sms'
@@ -21,6 +21,12 @@ function text(v: unknown): string {
 
 function ownStore(m: SimMerchant, qbStoreId: unknown): boolean {
   return storesOf(m).some((s) => String(s.id) === text(qbStoreId))
+}
+
+/** The two values of a path `…/{qbStoreId}/{companyId}`; a path of another shape names neither. */
+function storeAndCompany(req: SimRequest, prefix: string): { qbStoreId: string; companyId: string } {
+  const parts = pathValue(req, prefix).split('/')
+  return parts.length === 2 && parts[0] && parts[1] ? { qbStoreId: parts[0], companyId: parts[1] } : { qbStoreId: '', companyId: '' }
 }
 
 type Checked = { m: SimMerchant; reply?: undefined } | { m?: undefined; reply: SimReply }
@@ -205,21 +211,22 @@ export function registerCourier(): void {
     return ok(null)
   })
 
-  onPath('GET', Api.GET_FN_SHOPS + '/:qbStoreId/:companyId', (req) => {
-    const c = merchantWithStore(req, req.params.qbStoreId)
+  onPrefix('GET', Api.GET_FN_SHOPS, (req) => {
+    const { qbStoreId, companyId } = storeAndCompany(req, Api.GET_FN_SHOPS)
+    const c = merchantWithStore(req, qbStoreId)
     if (!c.m) return c.reply
     const name = text(req.query.companyShopName)
-    const list = SIM_CHAIN_SHOPS[req.params.companyId] ?? []
+    const list = (companyId && SIM_CHAIN_SHOPS[companyId]) || []
     return ok(name ? list.filter((s) => s.name.includes(name)) : list)
   })
 
-  onPath('PUT', Api.EDIT_FN_SHOPS + '/:qbStoreId/:companyId', (req) => {
-    const { qbStoreId, companyId } = req.params
+  onPrefix('PUT', Api.EDIT_FN_SHOPS, (req) => {
+    const { qbStoreId, companyId } = storeAndCompany(req, Api.EDIT_FN_SHOPS)
     const c = merchantWithStore(req, qbStoreId)
     if (!c.m) return c.reply
     const account = accountOf(qbStoreId, companyId)
     if (!account || account.status !== 1) return fail(500, '该配送未开通')
-    const shop = (SIM_CHAIN_SHOPS[companyId] ?? []).find((s) => s.chain_store_id === text(req.body.companyShopId))
+    const shop = ((companyId && SIM_CHAIN_SHOPS[companyId]) || []).find((s) => s.chain_store_id === text(req.body.companyShopId))
     if (!shop) return fail(500, '店铺不存在')
     account.companyShopId = shop.chain_store_id
     account.companyShopName = text(req.body.companyShopName) || shop.name
