@@ -3,6 +3,7 @@ import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
 import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
+import { seedContacts, type SimContact } from './seedContacts'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
 export const DEMO_PHONE = '13800138000'
@@ -102,6 +103,8 @@ export interface SimState {
   delivery?: SimDelivery
   /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
+  /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
+  contacts?: SimContact[]
 }
 
 export interface SimDelivery {
@@ -195,6 +198,7 @@ export function seed(): SimState {
       { id: 9101, companyId: 102, companyName: '顺丰同城' },
       { id: 9102, companyId: 3, companyName: 'UU跑腿' },
     ],
+    contacts: seedContacts(DEMO_PHONE),
     replyPhrases: {
       '1234567890123456791': [
         { id: 1, replyContent: '您好，订单已在路上，请耐心等待' },
