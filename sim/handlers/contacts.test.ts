@@ -8,6 +8,7 @@ const auth = (token: string) => ({ Authorization: `Bearer ${token}` })
 async function get(path: string, q: Record<string, string>) {
   const res = await fetch(`${baseurl}${path}?${new URLSearchParams(q)}`, { headers: auth(DEMO_ACCESS_TOKEN) })
   // 64-bit order ids stay exact
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely here
   return parseJsonText(await res.text()) as any
 }
 async function post(path: string, body: Record<string, unknown>, form = false, token = DEMO_ACCESS_TOKEN) {

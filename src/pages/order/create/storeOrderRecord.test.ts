@@ -14,6 +14,9 @@ import {
   type StoreOrderRecord,
 } from './storeOrderRecord'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- request bodies are read loosely
+type Body = Record<string, any>
+
 const NOW = new Date(2026, 5, 10, 10, 0, 5).getTime()
 const inMinutes = (m: number) => {
   const d = new Date(NOW + m * 60_000)
@@ -53,22 +56,22 @@ function harness() {
 function sent(mode: FormMode, record: StoreOrderRecord, store = STORE) {
   const h = harness()
   h.saver.doSave(record, store, mode)
-  return { ...h, call: h.calls[0], body: h.calls[0]?.data as Record<string, any> }
+  return { ...h, call: h.calls[0], body: h.calls[0]?.data as Body }
 }
 
 describe('a source order laid into the record and sent', () => {
   it.each([
-    ['edit, due in 41 minutes: keeps its time', MODE.EDIT, source({ lastSendTime: inMinutes(41) }), Api.EDIT_ORDER, inMinutes(41), (b: any) => {
+    ['edit, due in 41 minutes: keeps its time', MODE.EDIT, source({ lastSendTime: inMinutes(41) }), Api.EDIT_ORDER, inMinutes(41), (b: Body) => {
       expect(b.channelId).toBe(1003)
       expect(b.order.qbOrderId).toBe(1790000000000000007n)
     }],
     ['edit, due in 39 minutes: sent as now + 40', MODE.EDIT, source({ lastSendTime: inMinutes(39) }), Api.EDIT_ORDER, '2026-06-10 10:40:05', () => {}],
-    ['re-send: no channel, no order id, the old time dropped', MODE.RESEND, source({ lastSendTime: inMinutes(120) }), Api.CREATE_ORDER, '2026-06-10 10:40:05', (b: any) => {
+    ['re-send: no channel, no order id, the old time dropped', MODE.RESEND, source({ lastSendTime: inMinutes(120) }), Api.CREATE_ORDER, '2026-06-10 10:40:05', (b: Body) => {
       expect('channelId' in b).toBe(false)
       expect('qbOrderId' in b.order).toBe(false)
       expect(b.order.orderType).toBe(0)
     }],
-    ['get back: channel and id kept', MODE.GET_BACK, source({ pickMethod: 2 }), Api.GET_BACK_ORDER, '2026-06-10 10:40:05', (b: any) => {
+    ['get back: channel and id kept', MODE.GET_BACK, source({ pickMethod: 2 }), Api.GET_BACK_ORDER, '2026-06-10 10:40:05', (b: Body) => {
       expect(b.channelId).toBe(1003)
       expect(b.order.qbOrderId).toBe(1790000000000000007n)
       expect(b.order.pickMethod).toBe(2)
