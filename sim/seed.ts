@@ -4,6 +4,7 @@ import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
 import { seedContacts, type SimContact } from './seedContacts'
+import type { SimPrinter } from './printers'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
 export const DEMO_PHONE = '13800138000'
@@ -87,6 +88,10 @@ export interface SimState {
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */
   stores: SimStore[]
+  /** The merchants' cloud printers (`printers.ts`); made on first use. */
+  printers?: SimPrinter[]
+  /** The delivery companies of each store by store id, as the store's company reply lists them; made on first use. */
+  storeCompanies?: Record<string, Record<string, unknown>[]>
   /** Own accounts at delivery companies that can be charged. */
   customCompanys: { id: number; companyId: number; companyName: string }[]
   /** Reminders and replies by order id, newest first (`handlers/records.ts`); made on first use. */
