@@ -4,6 +4,7 @@ import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
 import type { SimCourierState } from './seedCourier'
+import { seedContacts, type SimContact } from './seedContacts'
 import type { SimPrinter } from './printers'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
@@ -110,6 +111,8 @@ export interface SimState {
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
   /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
   courier?: SimCourierState
+  /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
+  contacts?: SimContact[]
 }
 
 export interface SimDelivery {
@@ -203,6 +206,7 @@ export function seed(): SimState {
       { id: 9101, companyId: 102, companyName: '顺丰同城' },
       { id: 9102, companyId: 3, companyName: 'UU跑腿' },
     ],
+    contacts: seedContacts(DEMO_PHONE),
     replyPhrases: {
       '1234567890123456791': [
         { id: 1, replyContent: '您好，订单已在路上，请耐心等待' },
