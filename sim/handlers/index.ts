@@ -18,6 +18,7 @@ import { registerChannels } from './channels'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
+import { registerSettings } from './settings'
 import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
@@ -43,6 +44,7 @@ export function simHandlers(): HttpHandler[] {
     registerMap()
     registerPushEndpoints()
     registerMine()
+    registerSettings()
     registerUpdate()
     registerAccountChange()
     registered = true

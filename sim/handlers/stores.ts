@@ -1,14 +1,14 @@
 import { Api } from '@/api/endpoints'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on } from '../router'
-import { DEMO_PHONE, type SimMerchant } from '../seed'
+import type { SimMerchant } from '../seed'
 import { SIM_CATES, SIM_REGIONS } from '../seedChannels'
 import { SIM_CITIES, seedStores, storeGroups, type SimStore } from '../seedStores'
 import { world } from '../world'
 
-/** The merchant's own stores: those it added, and the seeded ones for the demo merchant. */
+/** The merchant's own stores: those it added, and the seeded ones for every account of the demo merchant's shop. */
 export function storesOf(m: SimMerchant): SimStore[] {
   const all = (world.state.stores ??= seedStores())
-  return all.filter((s) => (s.ownerPhone ? s.ownerPhone === m.phone : m.phone === DEMO_PHONE))
+  return all.filter((s) => (s.ownerPhone ? s.ownerPhone === m.phone : String(m.qb_shop_id) === s.qbShopId))
 }
 
 function text(v: unknown): string {
