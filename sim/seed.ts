@@ -4,6 +4,7 @@ import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
 import { seedDeliverySettings, type SimDeliverySettings } from './seedSettings'
+import type { SimPrinter } from './printers'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
 export const DEMO_PHONE = '13800138000'
@@ -19,7 +20,7 @@ export const DEMO2_PHONE = '13600136000'
 export const DEMO2_ACCESS_TOKEN = 'sim-access-demo-0002'
 export const DEMO2_REFRESH_TOKEN = 'sim-refresh-demo-0002'
 /** A staff account of the demo merchant's shop with role 5 (the work-state sheet), same password. */
-export const DEMO3_PHONE = '13700137000'
+export const DEMO3_PHONE = '13300133000'
 export const DEMO3_ACCESS_TOKEN = 'sim-access-demo-0003'
 export const DEMO3_REFRESH_TOKEN = 'sim-refresh-demo-0003'
 
@@ -91,6 +92,10 @@ export interface SimState {
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */
   stores: SimStore[]
+  /** The merchants' cloud printers (`printers.ts`); made on first use. */
+  printers?: SimPrinter[]
+  /** The delivery companies of each store by store id, as the store's company reply lists them; made on first use. */
+  storeCompanies?: Record<string, Record<string, unknown>[]>
   /** Own accounts at delivery companies that can be charged. */
   customCompanys: { id: number; companyId: number; companyName: string }[]
   /** Reminders and replies by order id, newest first (`handlers/records.ts`); made on first use. */
