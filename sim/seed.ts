@@ -4,6 +4,7 @@ import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
 import { seedDeliverySettings, type SimDeliverySettings } from './seedSettings'
+import { seedContacts, type SimContact } from './seedContacts'
 import type { SimPrinter } from './printers'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
@@ -114,6 +115,8 @@ export interface SimState {
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
   /** Delivery settings records by merchant account (`qbShopId` as text), then by store id as text ("0": global). */
   deliverySettings: SimDeliverySettings
+  /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
+  contacts?: SimContact[]
 }
 
 export interface SimDelivery {
@@ -221,6 +224,7 @@ export function seed(): SimState {
       { id: 9101, companyId: 102, companyName: '顺丰同城' },
       { id: 9102, companyId: 3, companyName: 'UU跑腿' },
     ],
+    contacts: seedContacts(DEMO_PHONE),
     replyPhrases: {
       '1234567890123456791': [
         { id: 1, replyContent: '您好，订单已在路上，请耐心等待' },

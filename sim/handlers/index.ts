@@ -19,6 +19,8 @@ import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
 import { registerSettings } from './settings'
+import { contactControlHandlers, registerContacts } from './contacts'
+import { registerManualOrders } from './manualOrders'
 import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
@@ -47,8 +49,10 @@ export function simHandlers(): HttpHandler[] {
     registerSettings()
     registerUpdate()
     registerAccountChange()
+    registerContacts()
+    registerManualOrders()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...contactControlHandlers, ...controlHandlers])]
 }
