@@ -126,6 +126,8 @@ describe('dispatch settings page', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1)
     expect(modal.asked).toHaveLength(0)
     expect(calls(Api.SAVE_DELIVERY_SETTINGS)).toBe(0)
+    // the slowed load ends here, not in the next test's world
+    await vi.waitFor(() => expect(w.find('[data-testid="global-rows"]').exists()).toBe(true))
   })
 
   it('a failed load shows the failed view, whose tap loads again', async () => {
