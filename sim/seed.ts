@@ -3,6 +3,7 @@ import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
 import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
+import type { SimCourierState } from './seedCourier'
 import { seedContacts, type SimContact } from './seedContacts'
 import type { SimPrinter } from './printers'
 
@@ -108,6 +109,8 @@ export interface SimState {
   delivery?: SimDelivery
   /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
+  /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
+  courier?: SimCourierState
   /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
   contacts?: SimContact[]
 }
