@@ -4,6 +4,7 @@ import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
 import { seedDeliverySettings, type SimDeliverySettings } from './seedSettings'
+import type { SimCourierState } from './seedCourier'
 import { seedContacts, type SimContact } from './seedContacts'
 import type { SimPrinter } from './printers'
 
@@ -77,8 +78,8 @@ export interface SimState {
   resetChecks: SimResetCheck[]
   tokens: SimToken[]
   tokenSeq: number
-  /** unread notices of the account, kept in step with `notices` when one is read */
-  unreadNotices: number
+  /** an unread count answered in place of the notices' own (tests of odd replies) */
+  unreadNotices?: unknown
   /** the account's notices (seedNotices.ts) */
   notices: SimNotice[]
   /** whether the home list answers the unread notices; unset: the default of the entry point */
@@ -115,6 +116,8 @@ export interface SimState {
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
   /** Delivery settings records by merchant account (`qbShopId` as text), then by store id as text ("0": global). */
   deliverySettings: SimDeliverySettings
+  /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
+  courier?: SimCourierState
   /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
   contacts?: SimContact[]
 }
@@ -212,7 +215,6 @@ export function seed(): SimState {
       { access_token: DEMO3_ACCESS_TOKEN, refresh_token: DEMO3_REFRESH_TOKEN, phone: DEMO3_PHONE },
     ],
     tokenSeq: 1,
-    unreadNotices: notices.filter((n) => !n.isRead).length,
     notices,
     pushResumes: [],
     uploads: [],
