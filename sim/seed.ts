@@ -3,6 +3,7 @@ import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
 import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
+import type { SimCourierState } from './seedCourier'
 import { seedContacts, type SimContact } from './seedContacts'
 import type { SimPrinter } from './printers'
 
@@ -72,8 +73,8 @@ export interface SimState {
   resetChecks: SimResetCheck[]
   tokens: SimToken[]
   tokenSeq: number
-  /** unread notices of the account, kept in step with `notices` when one is read */
-  unreadNotices: number
+  /** an unread count answered in place of the notices' own (tests of odd replies) */
+  unreadNotices?: unknown
   /** the account's notices (seedNotices.ts) */
   notices: SimNotice[]
   /** whether the home list answers the unread notices; unset: the default of the entry point */
@@ -108,6 +109,8 @@ export interface SimState {
   delivery?: SimDelivery
   /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
+  /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
+  courier?: SimCourierState
   /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
   contacts?: SimContact[]
 }
@@ -191,7 +194,6 @@ export function seed(): SimState {
       { access_token: DEMO2_ACCESS_TOKEN, refresh_token: DEMO2_REFRESH_TOKEN, phone: DEMO2_PHONE },
     ],
     tokenSeq: 1,
-    unreadNotices: notices.filter((n) => !n.isRead).length,
     notices,
     pushResumes: [],
     uploads: [],

@@ -6,6 +6,7 @@ import { registerNotice } from './notice'
 import { registerSupport } from './support'
 import { registerSignup } from './signup'
 import { registerBinding } from './binding'
+import { registerCourier } from './courier'
 import { registerOrders } from './orders'
 import { registerHistory } from './history'
 import { registerDetail } from './detail'
@@ -33,6 +34,7 @@ export function simHandlers(): HttpHandler[] {
     registerSupport()
     registerSignup()
     registerBinding()
+    registerCourier()
     registerOrders()
     registerHistory()
     registerDetail()
