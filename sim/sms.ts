@@ -2,9 +2,10 @@ import { world } from './world'
 
 const CODE_LIFETIME = 5 * 60_000
 
-/** A fresh six-digit code for the phone; the simulator only logs it as sent (GET /__sim/sms). */
-export function sendCode(phone: string, purpose: string): string {
-  const code = String(100000 + Math.floor(Math.random() * 900000))
+/** A fresh code of `digits` digits (six unless given) for the phone; the simulator only logs it as sent (GET /__sim/sms). */
+export function sendCode(phone: string, purpose: string, digits = 6): string {
+  const low = 10 ** (digits - 1)
+  const code = String(low + Math.floor(Math.random() * 9 * low))
   world.state.sms.push({ phone, code, purpose, time: Date.now() })
   if (world.state.sms.length > 50) world.state.sms.shift()
   return code

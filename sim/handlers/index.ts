@@ -6,6 +6,7 @@ import { registerNotice } from './notice'
 import { registerSupport } from './support'
 import { registerSignup } from './signup'
 import { registerBinding } from './binding'
+import { registerCourier } from './courier'
 import { registerOrders } from './orders'
 import { registerHistory } from './history'
 import { registerDetail } from './detail'
@@ -18,6 +19,9 @@ import { registerChannels } from './channels'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
+import { registerSettings } from './settings'
+import { contactControlHandlers, registerContacts } from './contacts'
+import { registerManualOrders } from './manualOrders'
 import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
@@ -31,6 +35,7 @@ export function simHandlers(): HttpHandler[] {
     registerSupport()
     registerSignup()
     registerBinding()
+    registerCourier()
     registerOrders()
     registerHistory()
     registerDetail()
@@ -43,10 +48,13 @@ export function simHandlers(): HttpHandler[] {
     registerMap()
     registerPushEndpoints()
     registerMine()
+    registerSettings()
     registerUpdate()
     registerAccountChange()
+    registerContacts()
+    registerManualOrders()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...contactControlHandlers, ...controlHandlers])]
 }
