@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openBoard, sim, simLog } from './helpers'
+import { openBoard, openDispatchSheet, sim, simLog } from './helpers'
 
 const SEND_ORDER = '/front/v1/order/post'
 const ORDER_DETAIL = '/front/v10/order/query/orderInfo'
@@ -8,20 +8,11 @@ const bar = (page: Page) => sheet(page).locator('.call-send-bar')
 const row = (page: Page, name: string) => sheet(page).locator('.price-row').filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) })
 const checked = (page: Page, name: string) => row(page, name).locator('.check')
 const child = (page: Page, title: string) => page.locator('.sheet-frame').filter({ has: page.locator('.qb-dialog-title-bar', { hasText: title }) })
-const home = (page: Page) => page.locator('.qbr-page[data-route="pages/home/home"]')
 const card = (page: Page, id: string) => page.locator(`.order-list[data-tab="dispatch"] [data-order-id="${id}"]`)
 
 /** Opens the dispatch sheet of the first dispatchable order of the store with companies; its order id. */
 async function openSheet(page: Page): Promise<string> {
-  await home(page).locator('[role="tab"][data-tab="dispatch"]').click()
-  const c = page
-    .locator('.order-list[data-tab="dispatch"] [data-testid="order-card"]')
-    .filter({ hasNotText: '西湖店' })
-    .filter({ has: page.getByRole('button', { name: '配送下单' }) })
-    .first()
-  const id = (await c.getAttribute('data-order-id')) ?? ''
-  await c.getByRole('button', { name: '配送下单' }).click()
-  await expect(sheet(page).getByText('已选1个配送平台')).toBeVisible()
+  const id = await openDispatchSheet(page)
   await expect(bar(page).locator('.options.busy')).toHaveCount(0)
   return id
 }
