@@ -19,7 +19,7 @@ import { registerChannels } from './channels'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
-import { registerSettings } from './settings'
+import { registerSettings, settingsControlHandlers } from './settings'
 import { contactControlHandlers, registerContacts } from './contacts'
 import { registerManualOrders } from './manualOrders'
 import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
@@ -56,5 +56,5 @@ export function simHandlers(): HttpHandler[] {
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...contactControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...controlHandlers])]
 }
