@@ -10,6 +10,10 @@ export interface BusEvents {
   push_order: unknown
   refreshDetail: void
   profile_changed: unknown
+  /** the courier accounts page reloads the companies of its store */
+  refreshDelivery: void
+  /** the company account page reloads its detail */
+  refreshDeliveryDetail: void
   [event: string]: unknown
 }
 
