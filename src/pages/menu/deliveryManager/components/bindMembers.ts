@@ -131,6 +131,17 @@ function smsBody(v: MemberValues, d: BindRecord): Record<string, unknown> {
   }
 }
 
+/** An account by number (or name) and password. */
+function passwordBody(v: MemberValues, d: BindRecord): Record<string, unknown> {
+  return {
+    companyId: companyIdOf(d, 'company'),
+    qbStoreId: d.qbStoreId,
+    ...shopIdPart(d),
+    registerPhone: v.texts.registerPhone,
+    password: v.texts.password,
+  }
+}
+
 export const MEMBERS: Record<MemberName, MemberSpec> = {
   bindDaDa: {
     group: 'flat',
@@ -229,13 +240,7 @@ export const MEMBERS: Record<MemberName, MemberSpec> = {
       { key: 'password', label: '登录密码', placeholder: '请输入{name}登录密码', maxlength: 50, input: 'password' },
     ],
     check: (v) => phoneProblem(v.texts.registerPhone) ?? firstOf([empty(v.texts.password), '请输入登录密码']),
-    body: (v, d) => ({
-      companyId: companyIdOf(d, 'company'),
-      qbStoreId: d.qbStoreId,
-      ...shopIdPart(d),
-      registerPhone: v.texts.registerPhone,
-      password: v.texts.password,
-    }),
+    body: passwordBody,
     endpoint: Api.COMPANY_BIND_PLATFORM,
   },
   bindFwj: {
@@ -246,13 +251,7 @@ export const MEMBERS: Record<MemberName, MemberSpec> = {
       { key: 'password', label: '密码', placeholder: '输入密码', maxlength: 40, input: 'password' },
     ],
     check: (v) => firstOf([empty(v.texts.registerPhone), '请输入账号'], [empty(v.texts.password), '请输入密码']),
-    body: (v, d) => ({
-      companyId: companyIdOf(d, 'company'),
-      qbStoreId: d.qbStoreId,
-      ...shopIdPart(d),
-      registerPhone: v.texts.registerPhone,
-      password: v.texts.password,
-    }),
+    body: passwordBody,
     endpoint: Api.COMPANY_BIND_PLATFORM,
   },
   bindSfc: {
