@@ -3,6 +3,7 @@ import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
 import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
+import { seedDeliverySettings, type SimDeliverySettings } from './seedSettings'
 import type { SimCourierState } from './seedCourier'
 import { seedContacts, type SimContact } from './seedContacts'
 import type { SimPrinter } from './printers'
@@ -20,6 +21,10 @@ export const DEMO_USER_ID = 9007199254740993n
 export const DEMO2_PHONE = '13600136000'
 export const DEMO2_ACCESS_TOKEN = 'sim-access-demo-0002'
 export const DEMO2_REFRESH_TOKEN = 'sim-refresh-demo-0002'
+/** A staff account of the demo merchant's shop with role 5 (the work-state sheet), same password. */
+export const DEMO3_PHONE = '13300133000'
+export const DEMO3_ACCESS_TOKEN = 'sim-access-demo-0003'
+export const DEMO3_REFRESH_TOKEN = 'sim-refresh-demo-0003'
 
 export interface SimMerchant {
   phone: string
@@ -73,8 +78,8 @@ export interface SimState {
   resetChecks: SimResetCheck[]
   tokens: SimToken[]
   tokenSeq: number
-  /** unread notices of the account, kept in step with `notices` when one is read */
-  unreadNotices: number
+  /** an unread count answered in place of the notices' own (tests of odd replies) */
+  unreadNotices?: unknown
   /** the account's notices (seedNotices.ts) */
   notices: SimNotice[]
   /** whether the home list answers the unread notices; unset: the default of the entry point */
@@ -109,6 +114,8 @@ export interface SimState {
   delivery?: SimDelivery
   /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
+  /** Delivery settings records by merchant account (`qbShopId` as text), then by store id as text ("0": global). */
+  deliverySettings: SimDeliverySettings
   /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
   courier?: SimCourierState
   /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
@@ -166,7 +173,7 @@ export function seed(): SimState {
         qb_shop_id: DEMO_SHOP_ID,
         id: 501,
         nick_name: '青柠小厨',
-        role: 5,
+        role: 1,
         workStatus: 'online',
         paymentType: 2,
         merchant_id: 70001,
@@ -185,6 +192,19 @@ export function seed(): SimState {
         merchant_id: 70002,
         access: encodeAccess(['ORDER:HANDLER:MENU'], 502),
       },
+      {
+        phone: DEMO3_PHONE,
+        password: DEMO_PASSWORD,
+        user_id: 9007199254740997n,
+        qb_shop_id: DEMO_SHOP_ID,
+        id: 503,
+        nick_name: '滨江店店员',
+        role: 5,
+        workStatus: 'online',
+        paymentType: 2,
+        merchant_id: 70001,
+        access: encodeAccess(['ORDER:HANDLER:MENU'], 503),
+      },
     ],
     sms: [],
     captchas: [],
@@ -192,9 +212,9 @@ export function seed(): SimState {
     tokens: [
       { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE },
       { access_token: DEMO2_ACCESS_TOKEN, refresh_token: DEMO2_REFRESH_TOKEN, phone: DEMO2_PHONE },
+      { access_token: DEMO3_ACCESS_TOKEN, refresh_token: DEMO3_REFRESH_TOKEN, phone: DEMO3_PHONE },
     ],
     tokenSeq: 1,
-    unreadNotices: notices.filter((n) => !n.isRead).length,
     notices,
     pushResumes: [],
     uploads: [],
@@ -213,6 +233,7 @@ export function seed(): SimState {
         { id: 2, replyContent: '高峰时段出餐稍慢，马上为您送出' },
       ],
     },
+    deliverySettings: seedDeliverySettings(String(DEMO_SHOP_ID)),
   }
 }
 

@@ -76,6 +76,12 @@ export function httpFailText(status: number): string {
   return `网络不给力(${status})`
 }
 
+/** The text a failed request reads (the `faild` arguments): its message, the network text, or "操作失败". */
+export function failText(msg: unknown, status?: number): string {
+  if (typeof msg === 'string' && msg) return msg
+  return status === -1 ? NETWORK_FAIL : '操作失败'
+}
+
 /** The stored access token, read afresh each time so sign-in and sign-out apply at once. */
 export function getToken(): string {
   const u = readStoredUser()

@@ -4,19 +4,6 @@ import type { Notice } from '@/model/notice'
 /** The notice type that the board shows in its top bar; every other goes to the notice dialog. */
 export const TOP_NOTICE_TYPE = 3
 
-/** The plain one-line text of a notice's HTML; "-" when nothing is left. */
-export function parseContent(content: unknown): string {
-  if (typeof content !== 'string' || !content) return '-'
-  const text = content
-    .replace(/<(style|script|iframe)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
-    // an element of these left open swallows the rest, as a browser would read it
-    .replace(/<(style|script|iframe)\b[^>]*>[\s\S]*$/gi, '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .replace(/>/g, ' ')
-  return text.trim() ? text : '-'
-}
-
 export interface NoticeQueues {
   topMsgs: Notice[]
   bottomMsgs: Notice[]
