@@ -142,6 +142,8 @@ export interface SimDispatch {
   acceptAfter?: number
   /** What each order was sent to, by order id: recorded as the back-end would keep it. */
   calls?: Record<string, SimCall>
+  /** Waybills already sent: a waybill goes to couriers once. */
+  sent?: string[]
 }
 
 /** One send of an order to couriers. */
