@@ -8,7 +8,7 @@ import type { DialogState } from './dialog'
 /** Loads of the store widgets and the selection page, and the route of the selection page. */
 
 /** The city list: the stored one when present, else fetched once and stored. Nothing is called back on failure. */
-export function loadCitys(done: (citys: CityRecord[]) => void): void {
+export function loadCitys(done: (citys: CityRecord[]) => void, failed?: () => void): void {
   const kept = cityList(storage.get(CITYS_KEY))
   if (kept.length) {
     done(kept)
@@ -22,6 +22,7 @@ export function loadCitys(done: (citys: CityRecord[]) => void): void {
       storage.set(CITYS_KEY, list)
       done(list)
     },
+    faild: () => failed?.(),
   })
 }
 
