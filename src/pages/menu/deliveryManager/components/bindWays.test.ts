@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { DEMO_ACCESS_TOKEN, DEMO_PHONE, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/seed'
 import { world } from '@sim/world'
 import { Api } from '@/api/endpoints'
 import { bus } from '@/core/bus'
-import { navigationIdle, pageStack, reLaunch, resetNavigation, setComponentResolver } from '@/nav/stack'
-import { storage } from '@/platform/storage'
-import * as ui from '@/platform/ui'
+import { navigationIdle, pageStack } from '@/nav/stack'
 import CompanyBindSelect, { type ChooserRecord } from './company-bind-select.vue'
+import { signedInWithToasts } from './bindTestSetup'
 import { buttonLabel, companyText, planOf, shownWays, waysFor } from './bindWays'
 
 describe('the ways of binding and what their button does', () => {
@@ -53,21 +51,9 @@ describe('the ways of binding and what their button does', () => {
 })
 
 describe('the chooser', () => {
-  const toasts: string[] = []
   let w: VueWrapper | undefined
-  beforeEach(async () => {
-    storage.set('user_info', tokenReply(seed().merchants[0], { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE }))
-    toasts.length = 0
-    vi.spyOn(ui, 'toast').mockImplementation((o) => void toasts.push(o.title))
-    resetNavigation()
-    setComponentResolver(async () => ({ render: () => null }))
-    await reLaunch('/pages/home/home')
-  })
-  afterEach(() => {
-    w?.unmount()
-    setComponentResolver(null)
-    vi.restoreAllMocks()
-  })
+  signedInWithToasts([])
+  afterEach(() => w?.unmount())
 
   function open(companyId: string, companyName: string, isReAuth = false) {
     const dialog = reactive<ChooserRecord>({ show: false, company: { companyId, companyName }, qbShopId: 'S1', qbStoreId: 3002, isReAuth })
