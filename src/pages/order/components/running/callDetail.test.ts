@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { signInDemo } from '../../../../tests/unit/session'
+import { signInDemo } from '../../../../../tests/unit/session'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { world } from '@sim/world'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { signInDemo } from '../../../../tests/unit/session'
+import { signInDemo } from '../../../../../tests/unit/session'
 import { flushPromises, mount } from '@vue/test-utils'
 import { world } from '@sim/world'
 import { endpointPath } from '@sim/router'

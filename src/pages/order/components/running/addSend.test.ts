@@ -12,9 +12,9 @@ import * as stack from '@/nav/stack'
 import { storage } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import AddSend from './addSend.vue'
-import { APPEND, DISPATCH, autoSelection, emptyOutcome, pricingBody, sendBody } from './callVariant'
-import { NO_SERVICES, servicesFromChoices, type CompanyOffer } from './offer'
-import { showItemDadaService } from './priceCard'
+import { APPEND, DISPATCH, autoSelection, emptyOutcome, pricingBody, sendBody } from '../dispatch/callVariant'
+import { NO_SERVICES, servicesFromChoices, type CompanyOffer } from '../dispatch/offer'
+import { showItemDadaService } from '../dispatch/priceCard'
 
 describe('the follow-up against the first call', () => {
   const insured = servicesFromChoices([{ value: 0 }])
