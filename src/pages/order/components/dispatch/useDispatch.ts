@@ -139,7 +139,7 @@ export function useDispatch(host: DispatchHost) {
     s.customCompanys = []
     s.deliveryServer = { ...NO_DELIVERY_SERVER, ...(order.deliveryServer ?? {}) }
     s.companySort = order.companySort ?? null
-    resetServices(order)
+    options.resetServices(order)
     doPostJson<{ postId?: unknown }>({
       url: Api.INIT_CALC,
       data: { qbOrderId: infoOf(order).qbOrderId },
@@ -238,7 +238,7 @@ export function useDispatch(host: DispatchHost) {
           if (filled(def.weight) && Number.isFinite(Number(def.weight))) s.orderWeight = Number(def.weight)
           if (filled(def.remark)) s.orderRemark = String(def.remark)
         }
-        resetServices(s.orderData)
+        options.resetServices(s.orderData)
         doCalc()
       },
     })
@@ -331,21 +331,8 @@ export function useDispatch(host: DispatchHost) {
     }, v.recalcDelay)
   }
 
-  const {
-    servicesDialog,
-    weightDialog,
-    remarkDialog,
-    firstSendText,
-    resetServices,
-    openServices,
-    openSendTime,
-    onTimeSelected,
-    openWeight,
-    onWeightChange,
-    openRemark,
-    onMark,
-    closeOptions,
-  } = useDispatchOptions(s, reCalc)
+  // the child sheets (services, send time, weight, remark) and the re-pricing their answers start
+  const options = useDispatchOptions(s, reCalc)
 
   const BENEFITS = ['isInsuredSubsidy', 'isOverflowSubsidy', 'isPriorityAssign'] as const
 
@@ -551,7 +538,7 @@ export function useDispatch(host: DispatchHost) {
   /** Closes the sheet, drops every running request and forgets the offers. */
   function hide(): void {
     host.riderPhoneDialog.value?.hide()
-    closeOptions()
+    options.closeOptions()
     // the next order is priced with its own default services
     s.services = { ...NO_SERVICES }
     s.show = false
@@ -616,6 +603,7 @@ export function useDispatch(host: DispatchHost) {
   }
 
   return {
+    ...options,
     s,
     v,
     mode,
@@ -641,16 +629,5 @@ export function useDispatch(host: DispatchHost) {
     onCheckRiderViewClick,
     onRiderPhoneChange,
     sendOrder,
-    servicesDialog,
-    weightDialog,
-    remarkDialog,
-    firstSendText,
-    openServices,
-    openSendTime,
-    onTimeSelected,
-    openWeight,
-    onWeightChange,
-    openRemark,
-    onMark,
   }
 }
