@@ -9,7 +9,7 @@ import { Api } from '@/api/endpoints'
 import * as ui from '@/platform/ui'
 import type { LogisticEntry, OrderRecord } from '@/model/order/types'
 import CallSend from './callSend.vue'
-import OrderSendTime from './order-send-time.vue'
+import OrderSendTime from '../order-send-time.vue'
 import SendServicesPicker from './send-services-picker.vue'
 
 let toasts: string[]

@@ -2,10 +2,10 @@ import { computed, reactive, useTemplateRef } from 'vue'
 import type MarkDialog from '@/components/mark-dialog.vue'
 import { infoOf } from '@/model/order/fields'
 import type { OrderRecord } from '@/model/order/types'
-import type OrderSendTime from './order-send-time.vue'
+import type OrderSendTime from '../order-send-time.vue'
 import type OrderWeightEdit from './order-weight-edit.vue'
 import type SendServicesPicker from './send-services-picker.vue'
-import { firstSendTextOf, sendTimeLabel } from './sendTimes'
+import { firstSendTextOf, sendTimeLabel } from '../sendTimes'
 import { kgToGrams } from './weightStep'
 
 /** What a calling dialog prices with besides the offers: the fields its option sheets change. */

@@ -3,7 +3,7 @@ import type { Code } from '@/dict/codes'
 import { infoOf } from '@/model/order/fields'
 import type { CompanySort, LogisticEntry, OrderRecord } from '@/model/order/types'
 import { format, formatMoney, keepTwoDecimalFull, parseTime } from '@/utils/format'
-import { sendTimeSuffix } from './sendTimes'
+import { sendTimeSuffix } from '../sendTimes'
 
 /*
  * The company offers of the courier-call dialogs: how a logistic entry and a pricing answer become an
