@@ -26,8 +26,12 @@ async function boot(): Promise<void> {
     exposeNavigation()
     exposeUpdater()
     exposeAlbum()
-    const { exposeScanner } = await import('./platform/scanner')
+    const [{ exposeScanner }, { exposeImagePicker }] = await Promise.all([
+      import('./platform/scanner'),
+      import('./platform/imagePicker'),
+    ])
     exposeScanner()
+    exposeImagePicker()
   } else if (import.meta.env.VITE_SIM_PUSH_STREAM) {
     // the demo's back-end is the loopback simulator: its pushes arrive over a stream
     const [{ followPushStream }, { push }, { exposeNavigation }] = await Promise.all([

@@ -4,6 +4,8 @@
  * test builds can set the next outcome instead (`setScanOutcome`).
  */
 
+import { pickFile } from './imagePicker'
+
 export interface ScanOptions {
   /** Only QR codes are accepted. */
   onlyQrCode?: boolean
@@ -24,17 +26,6 @@ interface Detector {
   detect(image: ImageBitmapSource): Promise<{ rawValue: string }[]>
 }
 type DetectorClass = new (opts: { formats: string[] }) => Detector
-
-function pickImage(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.onchange = () => resolve(input.files?.[0] ?? null)
-    input.addEventListener('cancel', () => resolve(null))
-    input.click()
-  })
-}
 
 async function readCode(file: File, qrOnly: boolean): Promise<string | null> {
   const Ctor = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
@@ -57,7 +48,7 @@ export async function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
   }
   const hasDetector = !!(globalThis as { BarcodeDetector?: unknown }).BarcodeDetector
   if (hasDetector) {
-    const file = await pickImage()
+    const file = await pickFile('image/*')
     if (!file) return null
     const text = await readCode(file, opts.onlyQrCode !== false)
     if (text !== null) return { result: text }
