@@ -2,6 +2,7 @@ import type { OrderRecord } from '../src/model/order/types'
 import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
 import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
+import type { SimOpenState } from './seedOpen'
 import { seedStores, type SimStore } from './seedStores'
 import type { SimCourierState } from './seedCourier'
 import { seedContacts, type SimContact } from './seedContacts'
@@ -111,6 +112,8 @@ export interface SimState {
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
   /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
   courier?: SimCourierState
+  /** The merchants' order open-platform applications (`handlers/open.ts`); made on first use. */
+  open?: SimOpenState
   /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
   contacts?: SimContact[]
 }

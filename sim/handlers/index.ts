@@ -21,6 +21,7 @@ import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
 import { contactControlHandlers, registerContacts } from './contacts'
 import { registerManualOrders } from './manualOrders'
+import { openControlHandlers, registerOpen } from './open'
 import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
@@ -51,8 +52,9 @@ export function simHandlers(): HttpHandler[] {
     registerAccountChange()
     registerContacts()
     registerManualOrders()
+    registerOpen()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...contactControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...controlHandlers])]
 }
