@@ -112,6 +112,8 @@ export interface SimState {
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
   /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
   courier?: SimCourierState
+  /** What the postback pages are answered (`handlers/postback.ts`, `/__sim/postback`). */
+  postback?: { check?: 'bound' | 'none' | 'fail'; noStandard?: number; noFilters?: boolean }
   /** The merchants' order open-platform applications (`handlers/open.ts`); made on first use. */
   open?: SimOpenState
   /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */

@@ -22,6 +22,7 @@ import { registerMine } from './mine'
 import { contactControlHandlers, registerContacts } from './contacts'
 import { registerManualOrders } from './manualOrders'
 import { openControlHandlers, registerOpen } from './open'
+import { postbackControlHandlers, registerPostback } from './postback'
 import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
@@ -53,8 +54,9 @@ export function simHandlers(): HttpHandler[] {
     registerContacts()
     registerManualOrders()
     registerOpen()
+    registerPostback()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...controlHandlers])]
 }
