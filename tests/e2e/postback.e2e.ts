@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openBoard, sim } from './helpers'
+import { stringify } from 'lossless-json'
+import { DEMO3_ACCESS_TOKEN, DEMO3_REFRESH_TOKEN, seed, tokenReply } from '../../sim/seed'
+import { openBoard, sim, USER_KEY } from './helpers'
 
 const frame = (route: string) => `.qbr-page[data-route="${route}"]`
 const MINE = frame('pages/mine/mine')
@@ -11,8 +13,18 @@ async function openMine(page: Page): Promise<void> {
   await expect(page.locator(MINE)).toBeVisible()
 }
 
+/** The role 5 staff account of the seed (it has the work state), signed in through storage. */
+async function openBoardAsStaff(page: Page): Promise<void> {
+  await page.goto('/')
+  const m = seed().merchants[2]
+  const text = stringify(tokenReply(m, { access_token: DEMO3_ACCESS_TOKEN, refresh_token: DEMO3_REFRESH_TOKEN, phone: m.phone })) ?? ''
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [USER_KEY, text])
+  await page.reload()
+  await page.locator(frame('pages/home/home')).waitFor()
+}
+
 test('the work status switched on the mine page is still there after a reload', async ({ page }) => {
-  await openBoard(page)
+  await openBoardAsStaff(page)
   await openMine(page)
   const mine = page.locator(MINE)
   await mine.locator('.work-state').click()
@@ -23,7 +35,7 @@ test('the work status switched on the mine page is still there after a reload', 
   await openMine(page)
   await expect(page.locator(MINE).locator('.state-text')).toHaveText(shown ?? '')
   const state = await sim<{ state: { merchants: { workStatus: string }[] } }>(page, 'state')
-  expect(state.state.merchants[0].workStatus).toBe('online_pause')
+  expect(state.state.merchants[2].workStatus).toBe('online_pause')
   // the sheet opens on the state now held
   await page.locator(MINE).locator('.work-state').click()
   await expect(page.locator('[data-state="online_pause"]')).toHaveClass(/current/)
