@@ -24,6 +24,7 @@ import { registerSettings, settingsControlHandlers } from './settings'
 import { contactControlHandlers, registerContacts } from './contacts'
 import { registerManualOrders } from './manualOrders'
 import { openControlHandlers, registerOpen } from './open'
+import { registerHelp } from './help'
 import { postbackControlHandlers, registerPostback } from './postback'
 import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
@@ -58,6 +59,7 @@ export function simHandlers(): HttpHandler[] {
     registerContacts()
     registerManualOrders()
     registerOpen()
+    registerHelp()
     registerPostback()
     registered = true
   }
