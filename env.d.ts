@@ -31,6 +31,10 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_PAGE: string
   readonly VITE_SHARE_LOGO: string
   readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_DADA_REGISTER_AGREEMENT?: string
+  readonly VITE_DADA_PRIVACY_AGREEMENT?: string
+  readonly VITE_DADA_AUTH_AGREEMENT?: string
+  readonly VITE_SF_SERVICE_AGREEMENT?: string
 }
 
 interface ImportMeta {

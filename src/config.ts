@@ -38,6 +38,11 @@ export const config = {
   webConsole: env.VITE_WEB_CONSOLE ?? '',
   /** Map tile address template ("…/{z}/{x}/{y}.png"); empty: maps draw a plain background */
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  /** The courier companies' own agreements, shown before a registration through them. */
+  dadaRegisterAgreement: env.VITE_DADA_REGISTER_AGREEMENT ?? '',
+  dadaPrivacyAgreement: env.VITE_DADA_PRIVACY_AGREEMENT ?? '',
+  dadaAuthAgreement: env.VITE_DADA_AUTH_AGREEMENT ?? '',
+  sfServiceAgreement: env.VITE_SF_SERVICE_AGREEMENT ?? '',
 } as const
 
 /** Origin of the back-end: the only origin that receives the merchant's token. */
