@@ -129,7 +129,7 @@ function toResponse(reply: SimReply): Response {
   return new HttpResponse(toJsonText(reply.body), { status, headers: { 'Content-Type': 'application/json' } })
 }
 
-const SECRET_FIELDS = ['password', 'againPassword', 'companyAppSecret']
+const SECRET_FIELDS = ['password', 'againPassword', 'companyAppSecret', 'secret']
 
 function redactSecrets(body: Record<string, unknown>): Record<string, unknown> {
   if (!SECRET_FIELDS.some((k) => k in body)) return body

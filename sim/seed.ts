@@ -96,6 +96,8 @@ export interface SimState {
   stores: SimStore[]
   /** The merchants' cloud printers (`printers.ts`); made on first use. */
   printers?: SimPrinter[]
+  /** The printing switches by merchant account (`qbShopId` as text), kept whole as saved; made on first use. */
+  printSettings?: Record<string, Record<string, unknown>>
   /** The delivery companies of each store by store id, as the store's company reply lists them; made on first use. */
   storeCompanies?: Record<string, Record<string, unknown>[]>
   /** Own accounts at delivery companies that can be charged. */
