@@ -3,10 +3,19 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import { build, type Rollup } from 'vite'
-import { demoSettings } from '../../scripts/demo-settings.mjs'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const SPEECH_MODULE = `${root}src/app/voice/speak.ts`
+
+/** The demo's settings, as .env.example lists them. */
+function demoSettings(): Record<string, string> {
+  const settings: Record<string, string> = {}
+  for (const line of readFileSync(`${root}.env.example`, 'utf8').split('\n')) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)=(.*)$/.exec(line)
+    if (m) settings[m[1]] = m[2].trim()
+  }
+  return settings
+}
 
 /** The settings env.d.ts declares optional: a deployment may leave them out of its environment entirely. */
 function optionalSettings(): string[] {
@@ -29,7 +38,7 @@ async function productionBuild(settings: Record<string, string>): Promise<Rollup
 }
 
 describe('the speech secret in production bundles', () => {
-  const all = { ...demoSettings(), VITE_SIM: '' } as Record<string, string>
+  const all = { ...demoSettings(), VITE_SIM: '' }
   const secret = all.VITE_SPEECH_CLIENT_SECRET
   const lean = Object.fromEntries(Object.entries(all).filter(([key]) => !optionalSettings().includes(key)))
 
