@@ -38,7 +38,7 @@ async function productionBuild(settings: Record<string, string>): Promise<Rollup
 }
 
 describe('the speech secret in production bundles', () => {
-  const all = { ...demoSettings(), VITE_SIM: '' }
+  const all: Record<string, string> = { ...demoSettings(), VITE_SIM: '' }
   const secret = all.VITE_SPEECH_CLIENT_SECRET
   const lean = Object.fromEntries(Object.entries(all).filter(([key]) => !optionalSettings().includes(key)))
 
