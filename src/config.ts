@@ -20,6 +20,8 @@ export const config = {
   appStoreUrl: import.meta.env.VITE_APPSTORE_URL ?? '',
   /** Hosts an update package may come from (comma-separated); empty: those of the back-end and the resource server. */
   updateHosts: import.meta.env.VITE_UPDATE_HOSTS ?? '',
+  /** Base64 SPKI of the ECDSA P-256 key update records are signed with; empty: records carry no signature. */
+  updatePublicKey: (import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '').trim(),
   appMarketUrl: import.meta.env.VITE_APP_MARKET_URL ?? '',
   versionCode: Number(import.meta.env.VITE_APP_VERSION_CODE ?? 0) || 0,
   versionName: import.meta.env.VITE_APP_VERSION_NAME ?? '',
