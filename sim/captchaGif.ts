@@ -17,7 +17,7 @@ export const CAPTCHA_WIDTH = 120
 export const CAPTCHA_HEIGHT = 44
 const SCALE = 4
 // background, text, noise, frame
-const PALETTE = [0xf4f7f7, 0x0e7f82, 0xb8c4c4, 0xdfe6e6]
+export const CAPTCHA_PALETTE = [0xf4f7f7, 0x0e7f82, 0xb8c4c4, 0xdfe6e6]
 
 /** GIF's variable-width LZW, as decoders expect it. */
 function lzw(minCodeSize: number, pixels: Uint8Array): number[] {
@@ -71,7 +71,8 @@ function lzw(minCodeSize: number, pixels: Uint8Array): number[] {
   return bytes
 }
 
-function drawText(text: string, rand: () => number): Uint8Array {
+/** The picture's pixels, one palette index each, row by row. */
+export function captchaPixels(text: string, rand: () => number): Uint8Array {
   const px = new Uint8Array(CAPTCHA_WIDTH * CAPTCHA_HEIGHT)
   const set = (x: number, y: number, c: number) => {
     if (x >= 0 && y >= 0 && x < CAPTCHA_WIDTH && y < CAPTCHA_HEIGHT) px[y * CAPTCHA_WIDTH + x] = c
@@ -111,9 +112,9 @@ export function captchaGif(text: string, rand: () => number = Math.random): stri
   const out: number[] = [...Array.from('GIF89a', (c) => c.charCodeAt(0))]
   // logical screen with a global table of four colours
   out.push(w & 0xff, w >> 8, h & 0xff, h >> 8, 0xf1, 0, 0)
-  for (const c of PALETTE) out.push((c >> 16) & 0xff, (c >> 8) & 0xff, c & 0xff)
+  for (const c of CAPTCHA_PALETTE) out.push((c >> 16) & 0xff, (c >> 8) & 0xff, c & 0xff)
   out.push(0x2c, 0, 0, 0, 0, w & 0xff, w >> 8, h & 0xff, h >> 8, 0)
-  const data = lzw(2, drawText(text, rand))
+  const data = lzw(2, captchaPixels(text, rand))
   out.push(2)
   for (let i = 0; i < data.length; i += 255) {
     const block = data.slice(i, i + 255)

@@ -5,7 +5,7 @@ import { createOrder } from './handlers/board'
 import { markNoticesRead } from './handlers/notice'
 import { setDispatchControls } from './handlers/dispatch'
 import { pushControlHandlers } from './pushControl'
-import { seedStores } from './seedStores'
+import { seedCityStores, seedStores } from './seedStores'
 import { setWallet } from './wallet'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
 
@@ -40,9 +40,9 @@ export const controlHandlers = [
   }),
   http.post(/\/__sim\/stores$/, async ({ request }) => {
     const text = await request.text()
-    const body = (text ? JSON.parse(text) : {}) as { count?: number; cities?: number }
+    const body = (text ? JSON.parse(text) : {}) as { count?: number; cities?: number; layout?: string }
     const count = Math.min(5000, Math.max(0, Number(body.count ?? 2) || 0))
-    world.state.stores = seedStores(count, Math.max(1, Number(body.cities ?? 5) || 1))
+    world.state.stores = body.layout === 'cities' ? seedCityStores() : seedStores(count, Math.max(1, Number(body.cities ?? 5) || 1))
     saveWorld()
     return json({ ok: true, count: world.state.stores.length })
   }),

@@ -75,3 +75,17 @@ it('a new order made through the control endpoint reaches an app that holds the 
 it("the control endpoints answer on the simulator's address, as JSON", async () => {
   expect(await json('GET', '/__sim/sms')).toEqual({ sms: [] })
 })
+
+it('serves the outside page as text only, loading nothing from elsewhere, and nothing for an unknown kind', async () => {
+  const q = new URLSearchParams({ kind: 'courier', name: '<img src=x onerror=alert(1)>', state: '"</script><script>alert(2)</script>' })
+  const res = await call('GET', `/__sim/outside?${q}`)
+  let html = ''
+  for await (const chunk of res) html += String(chunk)
+  expect(res.statusCode).toBe(200)
+  expect(res.headers['content-security-policy']).toMatch(/^default-src 'none';.*script-src 'nonce-/)
+  expect(html).toContain('&#60;img src=x onerror=alert(1)&#62;授权')
+  expect(html).not.toContain('<img')
+  expect(html.match(/<script/g)).toHaveLength(1)
+  expect(html).not.toContain('</script><script>alert(2)')
+  expect((await call('GET', '/__sim/outside?kind=toString')).statusCode).toBe(404)
+})

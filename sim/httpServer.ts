@@ -1,8 +1,10 @@
+import { randomBytes } from 'node:crypto'
 import { createServer, type ServerResponse, type Server } from 'node:http'
 import { getResponse } from 'msw'
 import { config } from '@/config'
 import { toJsonText } from '@/utils/json'
 import { simHandlers } from './handlers'
+import { OUTSIDE_PAGE_PATH, outsidePage, setOutsideOrigin } from './outsidePage'
 import { connectPushService } from './push'
 
 /** Path of the push stream: pushes go to every app that holds it open (server-sent events). */
@@ -53,6 +55,11 @@ export function startSimHttpServer(port: number, host = '127.0.0.1'): Promise<Se
           follow(res, cors)
           return
         }
+        if (req.method === 'GET' && incoming.pathname === OUTSIDE_PAGE_PATH) {
+          const page = outsidePage(incoming.searchParams, randomBytes(12).toString('base64'))
+          res.writeHead(page.status, page.headers).end(page.body)
+          return
+        }
         let target: string
         if (incoming.pathname.startsWith(base + '/')) target = config.apiBase + incoming.pathname.slice(base.length)
         else if (incoming.pathname.startsWith('/res/')) target = config.resBase + incoming.pathname.slice(4)
@@ -79,5 +86,12 @@ export function startSimHttpServer(port: number, host = '127.0.0.1'): Promise<Se
       })
     })
   })
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)))
+  return new Promise((resolve) =>
+    server.listen(port, host, () => {
+      // the outside pages the back-end hands out live on this server's own origin
+      const address = server.address()
+      setOutsideOrigin(`http://${host}:${address && typeof address === 'object' ? address.port : port}`)
+      resolve(server)
+    }),
+  )
 }

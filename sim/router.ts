@@ -39,6 +39,28 @@ export function on(method: string, path: string, handler: SimHandler): void {
   table.set(keyOf(method, path), handler)
 }
 
+const prefixTable: { method: string; prefix: string; handler: SimHandler }[] = []
+
+/**
+ * Registers an endpoint that takes a value as the path's last segment (`prefix` + "/" + value); the handler
+ * reads it with `pathValue`.
+ */
+export function onPrefix(method: string, prefix: string, handler: SimHandler): void {
+  prefixTable.push({ method: method.toUpperCase(), prefix: prefix + '/', handler })
+}
+
+/** The segment after a prefix endpoint's path. */
+export function pathValue(req: SimRequest, prefix: string): string {
+  return req.path.startsWith(prefix + '/') ? req.path.slice(prefix.length + 1) : ''
+}
+
+function handlerOf(method: string, path: string): SimHandler | undefined {
+  const exact = table.get(keyOf(method, path))
+  if (exact) return exact
+  const m = method.toUpperCase()
+  return prefixTable.find((p) => p.method === m && path.startsWith(p.prefix) && path.length > p.prefix.length)?.handler
+}
+
 export function ok(data?: unknown, extra: Record<string, unknown> = {}): SimReply {
   return { body: { code: 200, msg: 'success', data, ...extra } }
 }
@@ -107,7 +129,7 @@ function toResponse(reply: SimReply): Response {
   return new HttpResponse(toJsonText(reply.body), { status, headers: { 'Content-Type': 'application/json' } })
 }
 
-const SECRET_FIELDS = ['password', 'againPassword']
+const SECRET_FIELDS = ['password', 'againPassword', 'companyAppSecret']
 
 function redactSecrets(body: Record<string, unknown>): Record<string, unknown> {
   if (!SECRET_FIELDS.some((k) => k in body)) return body
@@ -141,7 +163,7 @@ async function handle(request: Request, path: string): Promise<Response> {
   else if (fault?.status) reply = { status: fault.status, text: '' }
   else if (fault?.code !== undefined) reply = fail(fault.code, fault.msg ?? '')
   else {
-    const handler = table.get(keyOf(req.method, path))
+    const handler = handlerOf(req.method, path)
     reply = handler ? await handler(req) : { status: 404, body: { code: 404, msg: `模拟器没有 ${req.method} ${path}` } }
   }
   saveWorld()

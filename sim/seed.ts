@@ -3,6 +3,9 @@ import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
 import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
+import type { SimCourierState } from './seedCourier'
+import { seedContacts, type SimContact } from './seedContacts'
+import type { SimPrinter } from './printers'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
 export const DEMO_PHONE = '13800138000'
@@ -90,6 +93,10 @@ export interface SimState {
   orders: OrderRecord[]
   /** The merchant's delivery stores (seedStores.ts). */
   stores: SimStore[]
+  /** The merchants' cloud printers (`printers.ts`); made on first use. */
+  printers?: SimPrinter[]
+  /** The delivery companies of each store by store id, as the store's company reply lists them; made on first use. */
+  storeCompanies?: Record<string, Record<string, unknown>[]>
   /** Own accounts at delivery companies that can be charged. */
   customCompanys: { id: number; companyId: number; companyName: string }[]
   /** Reminders and replies by order id, newest first (`handlers/records.ts`); made on first use. */
@@ -106,6 +113,10 @@ export interface SimState {
   delivery?: SimDelivery
   /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
+  /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
+  courier?: SimCourierState
+  /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
+  contacts?: SimContact[]
 }
 
 export interface SimDelivery {
@@ -199,6 +210,7 @@ export function seed(): SimState {
       { id: 9101, companyId: 102, companyName: '顺丰同城' },
       { id: 9102, companyId: 3, companyName: 'UU跑腿' },
     ],
+    contacts: seedContacts(DEMO_PHONE),
     replyPhrases: {
       '1234567890123456791': [
         { id: 1, replyContent: '您好，订单已在路上，请耐心等待' },

@@ -26,6 +26,8 @@ export interface SimStore {
   status: number
   /** the merchant who added the store; none for the demo merchant's seeded stores */
   ownerPhone?: string
+  /** every other field the store was saved with */
+  [field: string]: unknown
 }
 
 export interface SimCity {
@@ -75,21 +77,64 @@ function store(id: number, name: string, city: SimCity, addressDetail: string, c
   }
 }
 
-/** The seeded stores (3001 and 3002), then `count - 2` more spread over the first `cities` cities. */
-export function seedStores(count = 2, cities = 1): SimStore[] {
+/**
+ * The two seeded stores: 3001 with a mobile phone, a contact and a business licence (the courier registrations
+ * read them), 3002 without a phone.
+ */
+function seededPair(): SimStore[] {
   const hz = SIM_CITIES[0]
   const bj = SEED_STORES.binjiang
   const xh = SEED_STORES.xihu
-  const out: SimStore[] = [
-    store(bj.qbStoreId, bj.shopName, hz, bj.address + bj.addressDetail, '滨江区'),
-    store(xh.qbStoreId, xh.shopName, hz, xh.address + xh.addressDetail, '西湖区'),
-  ].slice(0, Math.max(0, count))
+  return [
+    {
+      ...store(bj.qbStoreId, bj.shopName, hz, bj.address + bj.addressDetail, '滨江区'),
+      phone: '13857100001',
+      contactName: '林晓',
+      businessLicense: 'https://res.quenbry.test/uploads/license-3001.jpg',
+      provinceCode: '330000',
+      cityCode: '330100',
+      adCode: '330108',
+    },
+    { ...store(xh.qbStoreId, xh.shopName, hz, xh.address + xh.addressDetail, '西湖区'), phone: '', countyAdCode: '330106', latitude: 30.2772, longitude: 120.1263 },
+  ]
+}
+
+/** The seeded stores (3001 and 3002), then `count - 2` more spread over the first `cities` cities. */
+export function seedStores(count = 2, cities = 1): SimStore[] {
+  const out: SimStore[] = seededPair().slice(0, Math.max(0, count))
   const n = Math.max(1, Math.min(cities, SIM_CITIES.length))
   for (let i = out.length; i < count; i++) {
     const city = SIM_CITIES[i % n]
     const no = i + 1
     out.push(store(4000 + no, `青柠小厨(${city.name.replace(/市$/, '')}${no}号店)`, city, `${city.name}中山路${no}号`, '中心区'))
   }
+  return out
+}
+
+/** A made-up city code that the city list does not hold (its stores come without a city name). */
+export const UNLISTED_CITY_CODE = '469027'
+
+/**
+ * The store list page's seed: the two seeded stores in 杭州市, 16 in 宁波市 (more than a page), two in 上海市, one in
+ * 北京市 and one in a city the city list lacks, whose group comes without a name.
+ */
+export function seedCityStores(): SimStore[] {
+  const [, sh, bj, , , , , nb] = SIM_CITIES
+  const out = seededPair()
+  let no = 100
+  const add = (city: SimCity, name: string, street: string, county: string) => {
+    no += 1
+    out.push(store(4000 + no, name, city, `${city.name}${street}`, county))
+  }
+  for (let i = 1; i <= 16; i++) add(nb, `青柠小厨(宁波${i}号店)`, `中山东路${i}号`, '海曙区')
+  add(sh, '青柠小厨(徐汇店)', '漕溪北路88号', '徐汇区')
+  add(sh, '青柠小厨(浦东店)', '世纪大道100号', '浦东新区')
+  add(bj, '青柠小厨(朝阳店)', '建国路93号', '朝阳区')
+  no += 1
+  out.push({
+    ...store(4000 + no, '青柠小厨(陵水店)', { adCode: UNLISTED_CITY_CODE, name: '', padCode: '460000' }, '陵水黎族自治县椰林镇1号', '椰林镇'),
+    province: '海南省',
+  })
   return out
 }
 
@@ -100,7 +145,7 @@ export function storeGroups(stores: readonly SimStore[]): { cityAdCode: string; 
     const g = groups.get(s.cityAdCode)
     if (g) g.count += 1
     // the back-end leaves the name out now and then: the app labels those groups from the city list
-    else groups.set(s.cityAdCode, { cityAdCode: s.cityAdCode, count: 1, ...(groups.size % 2 === 0 ? { name: s.city } : {}) })
+    else groups.set(s.cityAdCode, { cityAdCode: s.cityAdCode, count: 1, ...(groups.size % 2 === 0 && s.city ? { name: s.city } : {}) })
   }
   return [...groups.values()]
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Api } from '@/api/endpoints'
 import { baseurl } from '@/api/request'
 import { DEMO_PHONE } from './seed'
-import { CODE_TRIES, codeMatches, sendCode, SMS_HOURLY_LIMIT, SMS_TOO_SOON, takeCode } from './sms'
+import { CODE_TRIES, codeMatches, sendCode, sendCodeReply, SMS_HOURLY_LIMIT, SMS_TOO_SOON, takeCode } from './sms'
 import { world } from './world'
 
 async function askSignInCode(phone = DEMO_PHONE): Promise<{ code: number; msg: string }> {
@@ -19,7 +19,7 @@ describe('sending limits per number', () => {
     expect((await askSignInCode()).code).toBe(200)
     expect(await askSignInCode()).toMatchObject({ code: 500, msg: SMS_TOO_SOON })
     // another purpose for the same number counts too
-    sendCode(DEMO_PHONE, 'forget')
+    expect(sendCodeReply(DEMO_PHONE, 'forget').body).toMatchObject({ code: 200 })
     for (let i = 0; i < 3; i++) {
       vi.setSystemTime(Date.now() + 61_000)
       expect((await askSignInCode()).code).toBe(200)

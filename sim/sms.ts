@@ -21,22 +21,23 @@ export function smsRefusal(phone: string, now = Date.now()): string {
   return ''
 }
 
-/** A fresh six-digit code for the phone; the simulator only logs it as sent (GET /__sim/sms). */
-export function sendCode(phone: string, purpose: string): string {
-  const now = Date.now()
-  const code = String(100000 + Math.floor(Math.random() * 900000))
-  world.state.sms.push({ phone, code, purpose, time: now })
+/** A fresh code of `digits` digits (six unless given) for the phone; the simulator only logs it as sent (GET /__sim/sms). */
+export function sendCode(phone: string, purpose: string, digits = 6): string {
+  const low = 10 ** (digits - 1)
+  const code = String(low + Math.floor(Math.random() * 9 * low))
+  world.state.sms.push({ phone, code, purpose, time: Date.now() })
   if (world.state.sms.length > 50) world.state.sms.shift()
-  const sends = (world.state.smsSends ?? []).filter((s) => now - s.time < 3_600_000)
-  world.state.smsSends = [...sends, { phone, time: now }]
   return code
 }
 
 /** The send endpoints' answer: the refusal while the number is over its limits, else a code is sent. */
 export function sendCodeReply(phone: string, purpose: string): SimReply {
-  const refused = smsRefusal(phone)
+  const now = Date.now()
+  const refused = smsRefusal(phone, now)
   if (refused) return fail(500, refused)
   sendCode(phone, purpose)
+  const sends = (world.state.smsSends ?? []).filter((s) => now - s.time < 3_600_000)
+  world.state.smsSends = [...sends, { phone, time: now }]
   return ok(null, { msg: '发送成功' })
 }
 

@@ -1,5 +1,6 @@
 import { Api } from '@/api/endpoints'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimRequest } from '../router'
+import { completeAuth } from './courier'
 
 /** The result pages post something beyond the paging size; a call with nothing in it is refused. */
 function hasResult(values: Record<string, unknown>): boolean {
@@ -8,8 +9,11 @@ function hasResult(values: Record<string, unknown>): boolean {
 
 function callback(read: (req: SimRequest) => Record<string, unknown>) {
   return (req: SimRequest) => {
-    if (!merchantOf(req)) return NOT_SIGNED_IN
-    return hasResult(read(req)) ? ok(null) : fail(500, '绑定参数缺失')
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    const values = read(req)
+    // the result of a courier authorisation of the simulator's outside page opens that company
+    return completeAuth(m, values) ?? (hasResult(values) ? ok(null) : fail(500, '绑定参数缺失'))
   }
 }
 

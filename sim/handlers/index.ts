@@ -6,6 +6,7 @@ import { registerNotice } from './notice'
 import { registerSupport } from './support'
 import { registerSignup } from './signup'
 import { registerBinding } from './binding'
+import { registerCourier } from './courier'
 import { registerOrders } from './orders'
 import { registerHistory } from './history'
 import { registerDetail } from './detail'
@@ -18,6 +19,8 @@ import { registerChannels } from './channels'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
+import { contactControlHandlers, registerContacts } from './contacts'
+import { registerManualOrders } from './manualOrders'
 import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
@@ -31,6 +34,7 @@ export function simHandlers(): HttpHandler[] {
     registerSupport()
     registerSignup()
     registerBinding()
+    registerCourier()
     registerOrders()
     registerHistory()
     registerDetail()
@@ -45,8 +49,10 @@ export function simHandlers(): HttpHandler[] {
     registerMine()
     registerUpdate()
     registerAccountChange()
+    registerContacts()
+    registerManualOrders()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...contactControlHandlers, ...controlHandlers])]
 }

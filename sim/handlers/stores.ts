@@ -1,66 +1,147 @@
 import { Api } from '@/api/endpoints'
-import { fail, merchantOf, NOT_SIGNED_IN, ok, on } from '../router'
+import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPrefix, pathValue, type SimRequest } from '../router'
 import { DEMO_PHONE, type SimMerchant } from '../seed'
 import { SIM_CATES, SIM_REGIONS } from '../seedChannels'
 import { SIM_CITIES, seedStores, storeGroups, type SimStore } from '../seedStores'
+import { printerReply, rebindPrinters, releasePrinters, storePrinters } from '../printers'
 import { world } from '../world'
+
+function allStores(): SimStore[] {
+  return (world.state.stores ??= seedStores())
+}
 
 /** The merchant's own stores: those it added, and the seeded ones for the demo merchant. */
 export function storesOf(m: SimMerchant): SimStore[] {
-  const all = (world.state.stores ??= seedStores())
-  return all.filter((s) => (s.ownerPhone ? s.ownerPhone === m.phone : m.phone === DEMO_PHONE))
+  return allStores().filter((s) => (s.ownerPhone ? s.ownerPhone === m.phone : m.phone === DEMO_PHONE))
+}
+
+/** One of the merchant's stores by id (as number or text). */
+export function storeOf(m: SimMerchant, id: unknown): SimStore | undefined {
+  const key = text(id)
+  return key ? storesOf(m).find((s) => String(s.id) === key) : undefined
+}
+
+/** A store as the back-end answers it: the owner stays inside the simulator. */
+function storeReply(s: SimStore): Record<string, unknown> {
+  const { ownerPhone: _owner, ...rest } = s
+  return rest
 }
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-/** The merchant's delivery stores grouped by city, the city list with its regions, the store form's add. */
+/**
+ * The delivery companies of a store as its company reply lists them: the store 3001 has 蜂鸟 (106) and 顺丰同城
+ * (102), both giving the form a hint, and 达达 (1); 3002 has 美团快速达 (7) switched off; others none.
+ */
+export function storeCompanies(storeId: unknown): Record<string, unknown>[] {
+  const all = (world.state.storeCompanies ??= {
+    '3001': [
+      { id: '106', status: 1 },
+      { id: 102, status: 1 },
+      { id: 1, status: 1 },
+    ],
+    '3002': [{ id: 7, status: 2 }],
+  })
+  return (all[text(storeId)] ??= [])
+}
+
+/** The checks the back-end makes of a store it is asked to keep; undefined when it may. */
+function storeRefusal(b: Record<string, unknown>) {
+  if (!text(b.name).trim()) return fail(500, '门店名称不能为空')
+  if (!Number.isFinite(Number(b.latitude)) || !Number.isFinite(Number(b.longitude)) || text(b.latitude) === '' || text(b.longitude) === '') {
+    return fail(500, '请选择门店位置')
+  }
+  return undefined
+}
+
+/** The store as saved: every field of the body, the ids and the owner the simulator decides. */
+function savedStore(m: SimMerchant, b: Record<string, unknown>, id: number, owner: string | undefined): SimStore {
+  const { shopStorePrinterIds: _printers, ownerPhone: _o, ...fields } = b
+  return {
+    ...(fields as Partial<SimStore>),
+    id,
+    qbStoreId: id,
+    qbShopId: text(m.qb_shop_id),
+    name: text(b.name),
+    latitude: Number(b.latitude),
+    longitude: Number(b.longitude),
+    status: Number(b.status ?? 1) || 1,
+    ...(owner ? { ownerPhone: owner } : {}),
+  } as SimStore
+}
+
+function rebindFromBody(m: SimMerchant, id: number, b: Record<string, unknown>): void {
+  if (Array.isArray(b.shopStorePrinterIds)) rebindPrinters(m, id, b.shopStorePrinterIds)
+}
+
+function signedIn(req: SimRequest, then: (m: SimMerchant) => ReturnType<typeof ok>) {
+  const m = merchantOf(req)
+  return m ? then(m) : NOT_SIGNED_IN
+}
+
+/** The merchant's delivery stores grouped by city, the city list, the store form's reads and writes. */
 export function registerStores(): void {
-  on('GET', Api.V3_HOME_STORE, (req) => {
-    const m = merchantOf(req)
-    if (!m) return NOT_SIGNED_IN
-    const shops = storesOf(m)
-    return ok({ shops, groups: storeGroups(shops) })
-  })
-  on('GET', Api.COMMON_MERCHANT_SHOPS, (req) => {
-    const m = merchantOf(req)
-    return m ? ok(storesOf(m)) : NOT_SIGNED_IN
-  })
-  on('GET', Api.CITYS, (req) => (merchantOf(req) ? ok([...SIM_CITIES, ...SIM_REGIONS]) : NOT_SIGNED_IN))
+  on('GET', Api.V3_HOME_STORE, (req) =>
+    signedIn(req, (m) => {
+      const shops = storesOf(m)
+      return ok({ shops: shops.map(storeReply), groups: storeGroups(shops) })
+    }),
+  )
+  on('GET', Api.COMMON_MERCHANT_SHOPS, (req) => signedIn(req, (m) => ok(storesOf(m).map(storeReply))))
+  on('GET', Api.CITYS, (req) => signedIn(req, () => ok([...SIM_CITIES, ...SIM_REGIONS])))
   on('GET', 'RES:/category.json', () => ({ body: SIM_CATES }))
-  on('POST', Api.ADD_SHOP, (req) => {
-    const m = merchantOf(req)
-    if (!m) return NOT_SIGNED_IN
-    const b = req.body
-    if (!text(b.name).trim()) return fail(500, '门店名称不能为空')
-    const latitude = Number(b.latitude)
-    const longitude = Number(b.longitude)
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || text(b.latitude) === '') return fail(500, '请选择门店位置')
-    const all = (world.state.stores ??= seedStores())
-    const id = Math.max(5000, ...all.map((s) => s.id)) + 1
-    const store: SimStore = {
-      id,
-      qbStoreId: id,
-      qbShopId: text(m.qb_shop_id),
-      name: text(b.name),
-      phone: text(b.phone),
-      address: text(b.address),
-      addressDetail: text(b.addressDetail),
-      province: text(b.province),
-      city: text(b.city),
-      county: text(b.county),
-      provinceAdCode: text(b.provinceAdCode),
-      cityAdCode: text(b.cityAdCode),
-      countyAdCode: text(b.countyAdCode),
-      latitude,
-      longitude,
-      qbCategory: text(b.qbCategory),
-      qbCategoryName: text(b.qbCategoryName),
-      status: 1,
-      ownerPhone: m.phone,
-    }
-    all.push(store)
-    return ok(null)
-  })
+  on('GET', Api.SHOP_DETAIL, (req) =>
+    signedIn(req, (m) => {
+      const s = storeOf(m, req.query.id)
+      return s ? ok(storeReply(s)) : fail(500, '门店不存在')
+    }),
+  )
+  on('POST', Api.ADD_SHOP, (req) =>
+    signedIn(req, (m) => {
+      const refused = storeRefusal(req.body)
+      if (refused) return refused
+      const id = Math.max(5000, ...allStores().map((s) => Number(s.id) || 0)) + 1
+      allStores().push(savedStore(m, req.body, id, m.phone))
+      rebindFromBody(m, id, req.body)
+      return ok(null)
+    }),
+  )
+  on('POST', Api.EDIT_SHOP, (req) =>
+    signedIn(req, (m) => {
+      const old = storeOf(m, req.body.id)
+      if (!old) return fail(500, '门店不存在')
+      const refused = storeRefusal(req.body)
+      if (refused) return refused
+      const all = allStores()
+      all[all.indexOf(old)] = savedStore(m, req.body, old.id, old.ownerPhone)
+      rebindFromBody(m, old.id, req.body)
+      return ok(null)
+    }),
+  )
+  onPrefix('DELETE', Api.DELETE_STORE, (req) =>
+    signedIn(req, (m) => {
+      const old = storeOf(m, pathValue(req, Api.DELETE_STORE))
+      if (!old) return fail(500, '门店不存在')
+      const all = allStores()
+      all.splice(all.indexOf(old), 1)
+      releasePrinters(m, old.id)
+      return ok(null)
+    }),
+  )
+  on('GET', Api.PLATFORM_SHOPS_COMPANY, (req) =>
+    signedIn(req, (m) => {
+      if (!storeOf(m, req.query.qbStoreId)) return fail(500, '门店不存在')
+      // the courier-account lists are filled where those pages are simulated
+      return ok({ shop: storeCompanies(req.query.qbStoreId), openList: [], auditList: [], closeList: [] })
+    }),
+  )
+  on('POST', Api.SHOP_PRINTER_BIND_LIST, (req) =>
+    signedIn(req, (m) => {
+      if (!storeOf(m, req.body.qbStoreId)) return fail(500, '门店不存在')
+      return ok(storePrinters(m, req.body.qbStoreId).map(printerReply))
+    }),
+  )
+  on('POST', Api.SHOP_PRINTER_UNBIND_LIST, (req) => signedIn(req, (m) => ok(storePrinters(m).map(printerReply))))
 }

@@ -100,7 +100,8 @@ function deviceIdHeader(): string {
   return String(now)
 }
 
-function sourceHeader(): string {
+/** The `source` of the header and of the bodies that carry one: 3 on Android, 4 on every other platform. */
+export function sourceHeader(): string {
   const platform = globalData.platform ?? getSystemInfoSync().platform
   return platform === 'android' ? '3' : '4'
 }

@@ -1,14 +1,19 @@
 import { codeKey, sameCode, type Code } from '@/dict/codes'
 import type { Id } from './user'
 
-/** A delivery store as the store lists deliver it; `id` is what orders and settings carry as `qbStoreId`. */
+/**
+ * A delivery store as the store lists, the store detail and the store form carry it; `id` is what orders and
+ * settings carry as `qbStoreId`. Fields the app does not read travel along untouched.
+ */
 export interface StoreRecord {
   id: Id | ''
   qbStoreId?: Id
   qbShopId?: Id | ''
   name: string
   addressDetail?: string
+  /** the form sets it to the name on every save */
   address?: string
+  /** pick-up phone; an extension may follow after "_", "#" or "," */
   phone?: string
   province?: string
   city?: string
@@ -16,6 +21,20 @@ export interface StoreRecord {
   provinceAdCode?: Code
   cityAdCode?: Code
   countyAdCode?: Code
+  provinceCode?: Code
+  cityCode?: Code
+  adCode?: Code
+  /** the form's district code of the last map pick */
+  adCodeArea?: Code
+  /** GCJ-02 */
+  latitude?: number | string
+  longitude?: number | string
+  qbCategory?: Code
+  qbCategoryName?: string
+  /** sent by the form only: the printers bound to the store after the save */
+  shopStorePrinterIds?: unknown[]
+  contactName?: string
+  businessLicense?: string
   status?: number
   [field: string]: unknown
 }
@@ -68,9 +87,12 @@ export function cityList(value: unknown): CityRecord[] {
   return Array.isArray(value) ? (value.filter((c) => c && typeof c === 'object') as CityRecord[]) : []
 }
 
-/** A group's label: its own name, else the city list's name for its code, else the code itself. */
-export function groupLabel(group: CityGroup, citys: readonly CityRecord[]): string {
-  if (group.name) return group.name
+/**
+ * A group's label: its own name, else the city list's name for its code, else the code itself. With
+ * `ownName` false the group's own name is passed over (the store list pages label by the city list).
+ */
+export function groupLabel(group: CityGroup, citys: readonly CityRecord[], opts: { ownName?: boolean } = {}): string {
+  if (group.name && opts.ownName !== false) return group.name
   const city = citys.find((c) => sameCode(c.adCode, group.cityAdCode))
   return city?.name ? city.name : codeKey(group.cityAdCode) || String(group.cityAdCode ?? '')
 }
@@ -126,6 +148,19 @@ const SEARCH_FIELDS = ['province', 'county', 'city', 'name', 'addressDetail'] as
 export function searchStores(stores: readonly StoreRecord[], text: string): StoreRecord[] {
   if (!text) return []
   return stores.filter((s) => SEARCH_FIELDS.some((f) => typeof s[f] === 'string' && (s[f] as string).includes(text)))
+}
+
+/** The search of the store list pages: up to this many stores go to the search page through storage. */
+export const SEARCH_HAND_OVER_LIMIT = 2000
+export const SEARCH_SHOPS_KEY = 'searchShops'
+
+/**
+ * How the list page's search starts for `n` stores in view: nothing to search, the stores handed over through
+ * storage, or the search page loading every store itself.
+ */
+export function searchStart(n: number): 'none' | 'handOver' | 'load' {
+  if (!(n > 0)) return 'none'
+  return n < SEARCH_HAND_OVER_LIMIT ? 'handOver' : 'load'
 }
 
 /** Page `pageNum` (from 1) of the rows cut on the phone. */

@@ -1,7 +1,6 @@
 import { codeKey, sameCode, type Code } from '@/dict/codes'
 import type { CityRecord } from '@/model/store'
-import { validatePhone } from '@/utils/validate'
-import type { MapPoint } from '@/pages/order/selectMap'
+import { applyMapPick, filled, storeProblem } from '@/model/storeForm'
 
 /** The first delivery store being built; sent whole as the body of the store add. */
 export interface NewShop {
@@ -35,47 +34,16 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-const filled = (v: unknown) => text(v) !== ''
-
-/** Takes a picked map point into the record; returns the new detail address (its address, then its name). */
-export function applyMapPick(item: NewShop, p: MapPoint): string {
-  item.county = text(p.adname)
-  item.city = text(p.city)
-  item.adCodeArea = text(p.adcode)
-  item.province = text(p.province)
-  item.longitude = p.longitude
-  item.latitude = p.latitude
-  item.address = text(p.name)
-  item.cityCode = text(p.citycode)
-  item.provinceCode = text(p.pcode)
-  item.provinceAdCode = text(p.pcode)
-  item.cityAdCode = text(p.citycode)
-  item.countyAdCode = text(p.adcode)
-  item.addressDetail = text(p.address) + text(p.name)
-  return item.addressDetail
-}
+export { applyMapPick }
 
 /** The form is complete: name, point, address and a mobile phone, and a category. */
 export function isComplete(item: NewShop): boolean {
-  return (
-    filled(item.name) &&
-    filled(item.latitude) &&
-    filled(item.addressDetail) &&
-    filled(item.phone) &&
-    !validatePhone(item.phone, null, false) &&
-    filled(item.qbCategory)
-  )
+  return submitProblem(item) === null
 }
 
 /** The first submit check that fails, as its toast; null when the record may go out. */
 export function submitProblem(item: NewShop): string | null {
-  if (!filled(item.name)) return '请输入店铺名称'
-  if (!filled(item.latitude)) return '请选择店铺地址'
-  if (!filled(item.addressDetail)) return '请输入详细地址'
-  if (!filled(item.phone)) return '请输入手机号码'
-  if (validatePhone(item.phone, null, false)) return '请输入正确的联系电话'
-  if (!filled(item.qbCategory)) return '请选择经营类目'
-  return null
+  return storeProblem(item, '请选择店铺地址')
 }
 
 /** The category name of a code, or empty when the list has no such entry. */

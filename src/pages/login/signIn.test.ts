@@ -185,6 +185,29 @@ describe('SMS code button', () => {
     vi.useRealTimers()
   })
 
+  it('reset mid-count shows "获取验证码" at once, frees the button, and a request still out starts nothing', () => {
+    vi.useFakeTimers()
+    let api!: ReturnType<typeof useSmsCountdown>
+    mount(defineComponent({ setup: () => ((api = useSmsCountdown()), () => h('i')) }))
+    const pending: (() => void)[] = []
+    const tap = () => api.tap(() => null, (started) => pending.push(started), () => undefined)
+    tap()
+    pending[0]()
+    vi.advanceTimersByTime(5000)
+    expect(api.text.value).toBe('54秒')
+    api.reset()
+    expect([api.text.value, api.count.value, vi.getTimerCount()]).toEqual(['获取验证码', 59, 0])
+    tap()
+    expect(pending).toHaveLength(2)
+    // closed while this request was out: its late success counts for nothing, and the next tap sends again
+    api.reset()
+    pending[1]()
+    expect([api.text.value, vi.getTimerCount()]).toEqual(['获取验证码', 0])
+    tap()
+    expect(pending).toHaveLength(3)
+    vi.useRealTimers()
+  })
+
   it('a failed check shows its text and sends nothing', () => {
     let api!: ReturnType<typeof useSmsCountdown>
     mount(defineComponent({ setup: () => ((api = useSmsCountdown()), () => h('i')) }))

@@ -9,7 +9,8 @@ const IDLE = 59
  *
  * The page's `send` gets `started` (call it when the code went out) and `ended` (call it when the
  * request is over, e.g. from its `complete`): after a refused or failed request `ended` lets the
- * button be tapped again.
+ * button be tapped again. `reset` puts the button back to "获取验证码" at once (a sheet that closes
+ * mid-count); a request still out then starts nothing when it comes back.
  */
 export function useSmsCountdown() {
   const count = ref(IDLE)
@@ -17,6 +18,8 @@ export function useSmsCountdown() {
   let timer: ReturnType<typeof setTimeout> | undefined
   let sending = false
   let gone = false
+  /** bumped by `reset`: the callbacks of a request sent before it no longer count */
+  let round = 0
 
   const stop = () => {
     if (timer) clearTimeout(timer)
@@ -36,7 +39,8 @@ export function useSmsCountdown() {
   }
 
   /** The request went through: start counting (once, however often it is called). */
-  const started = () => {
+  const startedIn = (r: number) => () => {
+    if (r !== round) return
     sending = false
     if (gone || timer) return
     count.value = IDLE
@@ -45,8 +49,17 @@ export function useSmsCountdown() {
   }
 
   /** The request is over, whatever its outcome. */
-  const ended = () => {
+  const endedIn = (r: number) => () => {
+    if (r === round) sending = false
+  }
+
+  /** Back to the first state: no count, no request waited for, "获取验证码". */
+  const reset = () => {
+    stop()
+    round += 1
     sending = false
+    count.value = IDLE
+    text.value = '获取验证码'
   }
 
   /** Runs the page's checks and request only while idle. */
@@ -63,7 +76,7 @@ export function useSmsCountdown() {
     if (count.value !== IDLE || timer || sending) return
     sending = true
     try {
-      send(started, ended)
+      send(startedIn(round), endedIn(round))
     } catch (e) {
       sending = false
       throw e
@@ -75,5 +88,5 @@ export function useSmsCountdown() {
     stop()
   })
 
-  return { count, text, tap }
+  return { count, text, tap, reset }
 }

@@ -72,3 +72,40 @@ describe('order-send-time', () => {
     expect(w.vm.selectIndex).toBe(2)
   })
 })
+
+describe('late evening and the forms\' rebuild', () => {
+  it('at 23:10:30 today still holds 23:50 alone, shown as the immediate entry', async () => {
+    const now = at(2026, 1, 31, 23, 10, 30)
+    const days = getDateTimes(now)
+    expect(days[0].time).toEqual([{ date: '2026-01-31', time: '23:50' }])
+    expect(days.map((d) => d.dayText)).toEqual(['今天', '02-01', '02-02', '02-03', '02-04', '02-05', '02-06'])
+    expect(timeChoice(0, 0, days[0].time[0], '立即送达', now)).toEqual({ value: '2026-01-31 23:10:30', text: '立即送达' })
+  })
+
+  it('with `rebuild` every opening counts from the clock again and keeps the chosen day', async () => {
+    let clock = at(2026, 1, 31, 10, 0).getTime()
+    const w = mount(OrderSendTime, { props: { rebuild: true, now: () => clock }, global: { stubs: { teleport: true } } })
+    w.vm.showTimes()
+    await w.vm.$nextTick()
+    expect(w.findAll('.slot').slice(0, 2).map((s) => s.text())).toEqual(['立即送达', '10:50'])
+    await w.findAll('.day')[1].trigger('click')
+    w.vm.close()
+    clock = at(2026, 1, 31, 10, 40).getTime()
+    w.vm.showTimes()
+    await w.vm.$nextTick()
+    expect(w.vm.selectIndex).toBe(1)
+    await w.findAll('.day')[0].trigger('click')
+    // 10:40 + 40 minutes: 11:20 is the first slot, 10:50 and 11:00 are gone
+    expect(w.findAll('.slot').slice(0, 2).map((s) => s.text())).toEqual(['立即送达', '11:30'])
+    expect(w.findAll('.slot')).toHaveLength(76)
+    // past midnight the days move on: the day chosen (02-01) is now "今天"
+    await w.findAll('.day')[1].trigger('click')
+    w.vm.close()
+    clock = at(2026, 2, 1, 0, 30).getTime()
+    w.vm.showTimes()
+    await w.vm.$nextTick()
+    expect(w.vm.selectIndex).toBe(0)
+    expect(w.findAll('.day')[0].text()).toBe('今天')
+    expect(w.findAll('.day')[1].text()).toBe('02-02')
+  })
+})
