@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Api } from '@/api/endpoints'
 import { baseurl } from '@/api/request'
-import { DEMO_PHONE } from './seed'
+import { DEMO2_PHONE, DEMO_PHONE } from './seed'
 import { CODE_TRIES, codeMatches, sendCode, sendCodeReply, SMS_HOURLY_LIMIT, SMS_TOO_SOON, takeCode } from './sms'
 import { world } from './world'
 
@@ -18,12 +18,13 @@ describe('sending limits per number', () => {
     vi.setSystemTime(new Date('2026-12-31T08:00:00Z'))
     expect((await askSignInCode()).code).toBe(200)
     expect(await askSignInCode()).toMatchObject({ code: 500, msg: SMS_TOO_SOON })
-    // another purpose for the same number counts too
-    expect(sendCodeReply(DEMO_PHONE, 'forget').body).toMatchObject({ code: 200 })
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 4; i++) {
       vi.setSystemTime(Date.now() + 61_000)
-      expect((await askSignInCode()).code).toBe(200)
+      // another purpose for the same number counts too
+      if (i === 0) expect(sendCodeReply(DEMO_PHONE, 'forget').body).toMatchObject({ code: 200 })
+      else expect((await askSignInCode()).code).toBe(200)
     }
+    expect((await askSignInCode(DEMO2_PHONE)).code).toBe(200)
     vi.setSystemTime(Date.now() + 61_000)
     expect(await askSignInCode()).toMatchObject({ code: 500, msg: SMS_HOURLY_LIMIT })
     expect(world.state.sms.filter((s) => s.phone === DEMO_PHONE)).toHaveLength(5)
