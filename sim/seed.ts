@@ -77,8 +77,8 @@ export interface SimState {
   resetChecks: SimResetCheck[]
   tokens: SimToken[]
   tokenSeq: number
-  /** unread notices of the account, kept in step with `notices` when one is read */
-  unreadNotices: number
+  /** an unread count answered in place of the notices' own (tests of odd replies) */
+  unreadNotices?: unknown
   /** the account's notices (seedNotices.ts) */
   notices: SimNotice[]
   /** whether the home list answers the unread notices; unset: the default of the entry point */
@@ -198,7 +198,6 @@ export function seed(): SimState {
       { access_token: DEMO2_ACCESS_TOKEN, refresh_token: DEMO2_REFRESH_TOKEN, phone: DEMO2_PHONE },
     ],
     tokenSeq: 1,
-    unreadNotices: notices.filter((n) => !n.isRead).length,
     notices,
     pushResumes: [],
     uploads: [],

@@ -1,12 +1,13 @@
 import { Api } from '@/api/endpoints'
 import { parseJsonText } from '@/utils/json'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimHandler } from '../router'
-import type { SimNotice } from '../seedNotices'
+import { NOTICE_CATEGORIES, type SimNotice } from '../seedNotices'
 import { world } from '../world'
 
 /*
- * Notices: the unread count of the "消息" badge, the board's list of unread notices, a notice's detail
- * (which marks it read, so both change) and the resume of paused order pushes.
+ * Notices, one state for all their endpoints: the categories, the list with its filters and pages, the
+ * unread count of the "消息" badge, the board's list of unread notices, a notice's detail (which marks it
+ * read, so all of them change), marking everything read and the resume of paused order pushes.
  */
 
 let homeNoticesDefault = false
@@ -29,34 +30,61 @@ function notices(): SimNotice[] {
   return (world.state.notices ??= [])
 }
 
-function markRead(n: SimNotice): void {
-  if (n.isRead) return
-  n.isRead = 1
-  world.state.unreadNotices = Math.max(0, (Number(world.state.unreadNotices) || 0) - 1)
+function unreadCount(): unknown {
+  return world.state.unreadNotices !== undefined ? world.state.unreadNotices : notices().filter((n) => !n.isRead).length
 }
 
 /** Control: these notices count as read (tests that need a later notice of the queue first). */
 export function markNoticesRead(ids: readonly unknown[]): void {
-  for (const n of notices()) if (ids.some((id) => String(id) === String(n.id))) markRead(n)
+  for (const n of notices()) if (ids.some((id) => String(id) === String(n.id))) n.isRead = 1
+}
+
+/** The list as the back-end filters it: by category, unread only, important only; newest first. */
+function listed(q: Record<string, string>): SimNotice[] {
+  return notices()
+    .filter((n) => q.type === undefined || String(n.type) === q.type)
+    .filter((n) => q.isRead !== 'false' || !n.isRead)
+    .filter((n) => q.importance === undefined || String(n.importance) === q.importance)
+    .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+}
+
+function actionOf(n: SimNotice): Record<string, unknown> | null {
+  try {
+    const v = n.attr1 ? parseJsonText(n.attr1) : null
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
 }
 
 export function registerNotice(): void {
-  on('GET', Api.NOTICE_COUNT, signedIn(() => ok(world.state.unreadNotices)))
+  on('GET', Api.NOTICE_CATES, signedIn(() => ok(Object.fromEntries(NOTICE_CATEGORIES))))
+  on('GET', Api.NOTICE_LIST, signedIn((req) => {
+    const size = Math.max(1, Number(req.query.pageSize) || 15)
+    const page = Math.max(1, Number(req.query.pageNum) || 1)
+    const all = listed(req.query)
+    return ok({ datas: all.slice((page - 1) * size, page * size).map((n) => ({ ...n })), total: all.length })
+  }))
+  on('GET', Api.NOTICE_COUNT, signedIn(() => ok(unreadCount())))
   on('GET', Api.NOTICE_HOME, signedIn(() => {
     const shown = world.state.homeNotices ?? homeNoticesDefault
-    return ok(shown ? notices().filter((n) => !n.isRead) : [])
+    return ok(shown ? notices().filter((n) => n.home && !n.isRead) : [])
   }))
   on('POST', Api.NOTICE_DETAIL, signedIn((req) => {
     const n = notices().find((x) => String(x.id) === String(req.body.id))
     if (!n) return fail(500, '消息不存在')
-    markRead(n)
+    n.isRead = 1
     return ok({ ...n })
+  }))
+  on('POST', Api.NOTICE_ALL_READ, signedIn(() => {
+    for (const n of notices()) n.isRead = 1
+    return ok(null)
   }))
   on('POST', Api.NOTICE_PUSH_HANDLE, signedIn((req) => {
     const n = notices().find((x) => String(x.id) === String(req.body.detailId))
     if (!n) return fail(500, '消息不存在')
-    if (!n.attr1) return fail(500, '该消息无需处理')
-    const expected = parseJsonText(n.attr1) as Record<string, unknown>
+    const expected = actionOf(n)
+    if (!expected) return fail(500, '该消息无需处理')
     const body = req.body
     if (Object.keys(expected).some((k) => String(body[k]) !== String(expected[k]))) return fail(500, '参数错误')
     ;(world.state.pushResumes ??= []).push({ ...body })

@@ -15,7 +15,10 @@ describe('sanitizeHtml', () => {
     ['<a href="https://help.test/a">说明</a>', '<a href="https://help.test/a">说明</a>'],
     ['<iframe src="https://x.test"></iframe><style>p{}</style><form><input></form>ok', 'ok'],
     ['<p style="color:red" class="c">t</p>', '<p>t</p>'],
-    ['<div><span>t</span></div>', 't'],
+    ['<div><span>t</span><h3>h</h3></div>', '<div><span>t</span><h3>h</h3></div>'],
+    ['<svg onload="x()"><use href="#a"/></svg><object data="x"></object><embed src="https://x.test">t', 't'],
+    ['<img src="https://x.test/a.png" srcset="https://x.test/b.png 2x" style="position:fixed">', '<img src="https://x.test/a.png">'],
+    ['<a href=" JaVaScRiPt:alert(1)">x</a><a href="kf:x">y</a>', '<a>x</a><a>y</a>'],
   ])('%s', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
   })

@@ -1,12 +1,13 @@
 import DOMPurify from 'dompurify'
 
 /*
- * Back-end HTML shown in the app (notice bodies): only text, paragraphs, line breaks, bold and italic,
- * lists, pictures from https addresses and links survive. Links keep only the addresses the app acts on
+ * Back-end HTML shown in the app (notice and help bodies): only text, paragraphs, line breaks, bold and
+ * italic, lists, plain blocks and headings, pictures from https addresses and links survive; no attribute
+ * but the address and a picture's text, so no style, class or handler. Links keep only the addresses the app acts on
  * ("kf" and https); the view catches every tap on them, so a link never navigates the app itself.
  */
 
-const ALLOWED_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'img', 'a']
+const ALLOWED_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'img', 'a', 'div', 'span', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']
 const ALLOWED_ATTR = ['href', 'src', 'alt']
 
 const isHttps = (v: string) => /^https:\/\//i.test(v)

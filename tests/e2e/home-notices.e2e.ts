@@ -7,6 +7,9 @@ const bar = (page: Page) => page.locator(`${home} [data-testid="home-notice-bar"
 const dialogPage = '.qbr-page[data-route="pages/home/components/noticeDialog"]'
 const detailPage = '.qbr-page[data-route="pages/menu/notice/detail"]'
 const badge = (page: Page) => page.locator('.qb-app-tabbar [data-testid="tab-badge"]')
+// the list holds unread notices of its own beside the board's
+const unread = seedNotices().filter((n) => !n.isRead).length
+const listOnly = seedNotices().filter((n) => !n.isRead && !n.home).length
 
 /** The board of the demo merchant with the seeded notices answered (some read first). */
 async function boardWithNotices(page: Page, read: number[] = []): Promise<void> {
@@ -19,7 +22,7 @@ async function boardWithNotices(page: Page, read: number[] = []): Promise<void> 
 
 test('the bar shows the first top notice, the dialog another; "查看详情" opens its detail and the badge falls', async ({ page }) => {
   await boardWithNotices(page)
-  await expect(badge(page)).toHaveText('5')
+  await expect(badge(page)).toHaveText(String(unread))
   await expect(bar(page)).toHaveText('春节期间部分运力价格上调，请提前安排配送。')
   const dialog = page.locator(dialogPage)
   await expect(dialog.locator('.qb-dialog-title-bar')).toContainText('新版本功能介绍')
@@ -34,17 +37,17 @@ test('the bar shows the first top notice, the dialog another; "查看详情" ope
   await expect(page.locator(`${detailPage} .btn`)).toHaveCount(0)
   await page.goBack()
   await expect(page.locator(detailPage)).toHaveCount(0)
-  await expect(badge(page)).toHaveText('4')
+  await expect(badge(page)).toHaveText(String(unread - 1))
 
   // the bar's close reads its notice and shows the next; a tap opens the detail with its buttons' record
   await bar(page).getByTestId('home-notice-close').click()
   await expect(bar(page)).toHaveText('本周六 02:00-04:00 系统维护')
-  await expect(badge(page)).toHaveText('3')
+  await expect(badge(page)).toHaveText(String(unread - 2))
   await bar(page).click()
   await expect(page.locator(`${detailPage} [data-testid="notice-detail-title"]`)).toHaveText('系统维护')
   await page.goBack()
   await expect(bar(page)).toHaveCount(0)
-  await expect(badge(page)).toHaveText('2')
+  await expect(badge(page)).toHaveText(String(unread - 3))
 })
 
 test('a notice that must be read has no close mark; "我已知晓" opens no detail page', async ({ page }) => {
@@ -59,7 +62,7 @@ test('a notice that must be read has no close mark; "我已知晓" opens no deta
   await expect(page.locator(dialogPage)).toHaveCount(0)
   await page.waitForTimeout(800)
   await expect(page.locator(detailPage)).toHaveCount(0)
-  await expect(badge(page)).toHaveCount(0)
+  await expect(badge(page)).toHaveText(String(listOnly))
 })
 
 test('the close mark reads the dialog notice; "恢复推送" on its detail page resumes the pushes', async ({ page }) => {
@@ -68,7 +71,7 @@ test('the close mark reads the dialog notice; "恢复推送" on its detail page 
   await expect(dialog.locator('.qb-dialog-title-bar')).toContainText('订单推送已暂停')
   await dialog.locator('.qb-dialog-title-bar .close').click()
   await expect(page.locator(dialogPage)).toHaveCount(0)
-  await expect(badge(page)).toHaveCount(0)
+  await expect(badge(page)).toHaveText(String(listOnly))
   await page.waitForTimeout(1500)
   await expect(page.locator(detailPage)).toHaveCount(0)
 
@@ -82,4 +85,30 @@ test('the close mark reads the dialog notice; "恢复推送" on its detail page 
   await expect(page.getByText('操作成功')).toBeVisible()
   const state = await sim<{ state: { pushResumes: Record<string, unknown>[] } }>(page, 'state')
   expect(state.state.pushResumes).toEqual([{ shopId: 3001, pushType: 1, detailId: 7202 }])
+})
+
+test('the dialogs come one after another, each with a later show of the board; each close reads its notice', async ({ page }) => {
+  test.setTimeout(60_000)
+  await boardWithNotices(page, [7101, 7102])
+  const dialog = page.locator(dialogPage)
+  const title = dialog.locator('.qb-dialog-title-bar')
+  const tab = (name: string) => page.locator('.qb-app-tabbar').getByText(name, { exact: true })
+  // the board counts as hidden under its dialog: the next notice comes with a load after a later show,
+  // at most one load in 8 s
+  async function nextShow(): Promise<void> {
+    await expect(page.locator(dialogPage)).toHaveCount(0)
+    await page.waitForTimeout(8000)
+    await tab('我的').click()
+    await tab('首页').click()
+  }
+  await expect(title).toContainText('新版本功能介绍')
+  await dialog.locator('.qb-dialog-title-bar .close').click()
+  await nextShow()
+  await expect(title).toContainText('订单推送已暂停', { timeout: 5000 })
+  await dialog.locator('.qb-dialog-title-bar .close').click()
+  await nextShow()
+  await expect(title).toContainText('隐私政策更新', { timeout: 5000 })
+  await dialog.getByRole('button', { name: '我已知晓' }).click()
+  await expect(page.locator(dialogPage)).toHaveCount(0)
+  await expect(badge(page)).toHaveText(String(listOnly))
 })

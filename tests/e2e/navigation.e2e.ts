@@ -59,7 +59,7 @@ test('every route opens with its title', async ({ page }) => {
 test('tab pages show their title and no back arrow; a title bar cuts its title only when it does not fit', async ({ page }) => {
   await openBoard(page)
   await expect(page.locator(frame('pages/home/home')).getByRole('button', { name: '返回' })).toHaveCount(0)
-  // the mine page's bar holds its share button and no title; the notices page is not built yet
+  // the mine page's bar holds its share button and no title; the notices page draws its own header
   for (const [path, title] of [
     ['/pages/mine/mine', ''],
     ['/pages/menu/notice/index', '消息'],

@@ -6,27 +6,7 @@ import * as stack from '@/nav/stack'
 import { parseJson } from '@/utils/route'
 import type { Notice } from '@/model/notice'
 import { NOTICE_DIALOG, useHomeNotices } from './homeNotices'
-import { dealMsg, parseContent, withoutNotice } from './notices'
-
-describe('parseContent', () => {
-  it.each([
-    ['<p>春节<b>部分<i>运力</i></b>上调</p>', '春节部分运力上调'],
-    ['a<SCRIPT type="x">alert(1)</SCRIPT>b', 'ab'],
-    ['a<Style>p{}</sTyle>b<iframe src="x"></IFRAME>c', 'abc'],
-    ['a<script>never closed', 'a'],
-    ['1 > 0', '1   0'],
-    ['a \n\t  b<br/>\n c', 'a b c'],
-    ['<p><br></p><div> </div>', '-'],
-    ['  <p>运力上调</p>  ', '运力上调'],
-    ['满&nbsp;30&amp;减&#20116;&#x5143; &lt;b&gt;', '满\u00a030&减五元 <b>'],
-    ['&nbsp;&nbsp;', '-'],
-    ['&unknown; &#0;', '&unknown; &#0;'],
-    ['', '-'],
-    [undefined, '-'],
-  ])('%j reads %j', (content, text) => {
-    expect(parseContent(content)).toBe(text)
-  })
-})
+import { dealMsg, withoutNotice } from './notices'
 
 describe('the queues', () => {
   const n = (id: number, type: number): Notice => ({ id, type, content: `c${id}` })

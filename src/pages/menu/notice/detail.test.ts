@@ -17,6 +17,8 @@ import { nextTick, type Component } from 'vue'
 import { staticImage } from '@/styles/assets'
 import NoticeDialog from '@/pages/home/components/noticeDialog.vue'
 import DetailPage from './detail.vue'
+import { NOTICE_BUTTON_ROUTES } from '@/dict/noticeRoutes'
+import { routes } from '@/nav/routes'
 import { buttonAction, buttonLayout, buttonsOf, pushRequest } from './detail'
 
 describe('detail buttons', () => {
@@ -25,13 +27,25 @@ describe('detail buttons', () => {
     [{ actionId: 'other', buttonUrl: '/kefu' }, null],
     [{ buttonUrl: '/kefu' }, { kind: 'kefu' }],
     [{ buttonUrl: '/pages/menu/channel/channelManager' }, { kind: 'route', url: '/pages/menu/channel/channelManager' }],
-    [{ buttonUrl: 'pages/order/search?source=1' }, { kind: 'route', url: '/pages/order/search?source=1' }],
-    [{ buttonUrl: 'https://evil.test/' }, null],
+    [{ buttonUrl: 'pages/menu/help/help?id=12&title=配送 说明' }, { kind: 'route', url: '/pages/menu/help/help?id=12&title=%E9%85%8D%E9%80%81%20%E8%AF%B4%E6%98%8E' }],
+    [{ buttonUrl: '/pages/menu/help/help?title=a%26from%3Dx' }, { kind: 'route', url: '/pages/menu/help/help?title=a%26from%3Dx' }],
+    [{ buttonUrl: 'pages/order/search?source=1' }, null],
+    [{ buttonUrl: '/pages/web/web?url=https://evil.test' }, null],
+    [{ buttonUrl: '/pages/menu/help/help?id=1&url=https://evil.test' }, null],
+    [{ buttonUrl: '/pages/menu/about/openPage?type={"secret":1}' }, null],
+    [{ buttonUrl: '/pages/menu/about/openPage?title=%5B1%5D' }, null],
+    [{ buttonUrl: '/pages/menu/channel/channelManager#x' }, null],
+    [{ buttonUrl: 'https://evil.test/pages/menu/about/about' }, null],
+    [{ buttonUrl: '//evil.test/pages/menu/about/about' }, null],
     [{ buttonUrl: '/pages/not/there' }, null],
     [{ buttonUrl: '' }, null],
     [{}, null],
   ])('%j does %j', (button, action) => {
     expect(buttonAction(button)).toEqual(action)
+  })
+
+  it('every page of the allow-list is a page of the app', () => {
+    expect(NOTICE_BUTTON_ROUTES.filter((r) => !routes[r])).toEqual([])
   })
 
   it('reads the button list, the resume request and the layout', () => {

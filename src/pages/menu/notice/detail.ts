@@ -1,5 +1,5 @@
 import type { Notice, NoticeButton } from '@/model/notice'
-import { routes } from '@/nav/routes'
+import { NOTICE_BUTTON_QUERY, NOTICE_BUTTON_ROUTES } from '@/dict/noticeRoutes'
 
 export const KEFU_URL = '/kefu'
 export const PUSH_ACTION = 'push'
@@ -18,17 +18,33 @@ export function buttonsOf(n: Notice): NoticeButton[] {
 
 export type ButtonAction = { kind: 'push' } | { kind: 'kefu' } | { kind: 'route'; url: string } | null
 
+/** A plain query value: no record (JSON object or list) travels from a notice to a page. */
+const isPlain = (v: string) => !/^\s*[[{]/.test(v)
+
 /**
- * What a button does. Only routes of the page table are opened: an address from a notice never reaches
- * anything else.
+ * The page a button's route opens: only a page of the notices' allow-list, with plain `id`, `title`, `type`
+ * or `from` values encoded again; anything else (a web address, another page, another field) gives null.
  */
+export function noticeRoute(url: string): string | null {
+  if (!/^\/?pages\//.test(url) || url.includes('#')) return null
+  const [path, search = ''] = url.replace(/^\//, '').split(/\?(.*)/s, 2)
+  if (!NOTICE_BUTTON_ROUTES.includes(path)) return null
+  const parts: string[] = []
+  for (const [k, v] of new URLSearchParams(search)) {
+    if (!NOTICE_BUTTON_QUERY.includes(k) || !isPlain(v)) return null
+    parts.push(`${k}=${encodeURIComponent(v)}`)
+  }
+  return `/${path}${parts.length ? `?${parts.join('&')}` : ''}`
+}
+
+/** What a button does: its action, customer service, or a page of the allow-list; nothing else. */
 export function buttonAction(b: NoticeButton): ButtonAction {
   if (b.actionId) return b.actionId === PUSH_ACTION ? { kind: 'push' } : null
   const url = typeof b.buttonUrl === 'string' ? b.buttonUrl.trim() : ''
   if (!url) return null
   if (url === KEFU_URL) return { kind: 'kefu' }
-  const path = url.replace(/^\//, '').split('?')[0]
-  return routes[path] ? { kind: 'route', url: url.startsWith('/') ? url : `/${url}` } : null
+  const route = noticeRoute(url)
+  return route ? { kind: 'route', url: route } : null
 }
 
 /** The resume-push request: the members of `attr1` with the notice's id; null when `attr1` is no object. */
