@@ -3,6 +3,7 @@ import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
 import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import { seedStores, type SimStore } from './seedStores'
+import { seedDeliverySettings, type SimDeliverySettings } from './seedSettings'
 import type { SimCourierState } from './seedCourier'
 import { seedContacts, type SimContact } from './seedContacts'
 import type { SimPrinter } from './printers'
@@ -20,6 +21,10 @@ export const DEMO_USER_ID = 9007199254740993n
 export const DEMO2_PHONE = '13600136000'
 export const DEMO2_ACCESS_TOKEN = 'sim-access-demo-0002'
 export const DEMO2_REFRESH_TOKEN = 'sim-refresh-demo-0002'
+/** A staff account of the demo merchant's shop with role 5 (the work-state sheet), same password. */
+export const DEMO3_PHONE = '13300133000'
+export const DEMO3_ACCESS_TOKEN = 'sim-access-demo-0003'
+export const DEMO3_REFRESH_TOKEN = 'sim-refresh-demo-0003'
 
 export interface SimMerchant {
   phone: string
@@ -113,6 +118,8 @@ export interface SimState {
   delivery?: SimDelivery
   /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
+  /** Delivery settings records by merchant account (`qbShopId` as text), then by store id as text ("0": global). */
+  deliverySettings: SimDeliverySettings
   /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
   courier?: SimCourierState
   /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
@@ -139,6 +146,8 @@ export interface SimDispatch {
   acceptAfter?: number
   /** What each order was sent to, by order id: recorded as the back-end would keep it. */
   calls?: Record<string, SimCall>
+  /** Waybills already sent: a waybill goes to couriers once. */
+  sent?: string[]
 }
 
 /** One send of an order to couriers. */
@@ -170,7 +179,7 @@ export function seed(): SimState {
         qb_shop_id: DEMO_SHOP_ID,
         id: 501,
         nick_name: '青柠小厨',
-        role: 5,
+        role: 1,
         workStatus: 'online',
         paymentType: 2,
         merchant_id: 70001,
@@ -189,6 +198,19 @@ export function seed(): SimState {
         merchant_id: 70002,
         access: encodeAccess(['ORDER:HANDLER:MENU'], 502),
       },
+      {
+        phone: DEMO3_PHONE,
+        password: DEMO_PASSWORD,
+        user_id: 9007199254740997n,
+        qb_shop_id: DEMO_SHOP_ID,
+        id: 503,
+        nick_name: '滨江店店员',
+        role: 5,
+        workStatus: 'online',
+        paymentType: 2,
+        merchant_id: 70001,
+        access: encodeAccess(['ORDER:HANDLER:MENU'], 503),
+      },
     ],
     sms: [],
     captchas: [],
@@ -196,6 +218,7 @@ export function seed(): SimState {
     tokens: [
       { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE },
       { access_token: DEMO2_ACCESS_TOKEN, refresh_token: DEMO2_REFRESH_TOKEN, phone: DEMO2_PHONE },
+      { access_token: DEMO3_ACCESS_TOKEN, refresh_token: DEMO3_REFRESH_TOKEN, phone: DEMO3_PHONE },
     ],
     tokenSeq: 1,
     notices,
@@ -216,6 +239,7 @@ export function seed(): SimState {
         { id: 2, replyContent: '高峰时段出餐稍慢，马上为您送出' },
       ],
     },
+    deliverySettings: seedDeliverySettings(String(DEMO_SHOP_ID)),
   }
 }
 

@@ -103,6 +103,11 @@ describe('sending to couriers', () => {
     expect(world.state.dispatch?.calls?.[String(qbOrderId)]).toMatchObject({ companyIds: ['1', '101'], configType: 1 })
     // a second send of the same order is refused
     expect((await send()).r.code).toBe(500)
+    // and so is a second send of the same waybill, whatever the order's state
+    orderOf(qbOrderId).orderInfoVo.status = 5
+    const again = await post(Api.SEND_ORDER, { qbOrderId, postId: world.state.dispatch?.waybills[String(qbOrderId)], companyIds: ['1'], configType: 1 })
+    expect([again.code, again.msg]).toEqual([500, '该运单已下单，请勿重复下单'])
+    orderOf(qbOrderId).orderInfoVo.status = 6
     await new Promise((res) => setTimeout(res, 120))
     expect(orderOf(qbOrderId).orderInfoVo).toMatchObject({ status: 7, riderName: '陈师傅' })
     expect(world.state.wallet).toMatchObject({ locked: 0 })

@@ -165,6 +165,7 @@ function sendOrder(req: SimRequest): SimReply {
   const key = String(o.orderInfoVo.qbOrderId)
   const d = dispatchState()
   if (!d.waybills[key] || String(body.postId ?? '') !== d.waybills[key]) return fail(500, '运单不存在，请重新下单')
+  if (d.sent?.includes(d.waybills[key])) return fail(500, '该运单已下单，请勿重复下单')
   if (Number(o.orderInfoVo.status) !== 5 || o.orderInfoVo.isCancel) return fail(500, '订单状态已变更，请刷新')
   const ids = Array.isArray(body.companyIds) ? body.companyIds.map(String) : []
   if (!ids.length) return fail(500, '请选择配送平台')
@@ -183,6 +184,7 @@ function sendOrder(req: SimRequest): SimReply {
   if (refused) return refused
   lockFee(fen)
   const postId = d.waybills[key]
+  ;(d.sent ??= []).push(postId)
   ;(d.calls ??= {})[key] = {
     companyIds: ids,
     configType: body.configType,

@@ -19,6 +19,7 @@ import { registerChannels } from './channels'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
+import { registerSettings } from './settings'
 import { contactControlHandlers, registerContacts } from './contacts'
 import { registerManualOrders } from './manualOrders'
 import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
@@ -47,6 +48,7 @@ export function simHandlers(): HttpHandler[] {
     registerMap()
     registerPushEndpoints()
     registerMine()
+    registerSettings()
     registerUpdate()
     registerAccountChange()
     registerContacts()

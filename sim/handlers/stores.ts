@@ -1,6 +1,6 @@
 import { Api } from '@/api/endpoints'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPrefix, pathValue, type SimRequest } from '../router'
-import { DEMO_PHONE, type SimMerchant } from '../seed'
+import { DEMO3_PHONE, DEMO_PHONE, type SimMerchant } from '../seed'
 import { SIM_CATES, SIM_REGIONS } from '../seedChannels'
 import { SIM_CITIES, seedStores, storeGroups, type SimStore } from '../seedStores'
 import { printerReply, rebindPrinters, releasePrinters, storePrinters } from '../printers'
@@ -10,9 +10,10 @@ function allStores(): SimStore[] {
   return (world.state.stores ??= seedStores())
 }
 
-/** The merchant's own stores: those it added, and the seeded ones for the demo merchant. */
+/** The merchant's own stores: those it added, and the seeded ones for the demo merchant and its staff account. */
 export function storesOf(m: SimMerchant): SimStore[] {
-  return allStores().filter((s) => (s.ownerPhone ? s.ownerPhone === m.phone : m.phone === DEMO_PHONE))
+  const seeded = m.phone === DEMO_PHONE || m.phone === DEMO3_PHONE
+  return allStores().filter((s) => (s.ownerPhone ? s.ownerPhone === m.phone : seeded))
 }
 
 /** One of the merchant's stores by id (as number or text). */

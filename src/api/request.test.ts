@@ -342,7 +342,7 @@ describe('what goes out', () => {
   })
 
   it('shows the loading text msg, "加载中" by default', async () => {
-    const shown = vi.spyOn(ui, 'showLoading')
+    const shown = vi.spyOn(ui, 'openLoading')
     await run({ msg: '计费中' })
     await run()
     expect(shown.mock.calls.map((c) => c[0].title)).toEqual(['计费中', '加载中'])

@@ -4,7 +4,7 @@ import { mergeProfile, readSignedInUser, readStoredUser, removeStoredUser, store
 import { ABORT_MESSAGE, http, type HttpCallbacks, type HttpError, type HttpHandle, type HttpMethod } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { openLoading, toast } from '@/platform/ui'
 import { readReplyText } from '@/utils/json'
 import { showtoast } from '@/utils/messages'
 import { Api } from './endpoints'
@@ -74,6 +74,12 @@ const TOKEN_END_KEY = 'token_end_time'
 
 export function httpFailText(status: number): string {
   return `网络不给力(${status})`
+}
+
+/** The text a failed request reads (the `faild` arguments): its message, the network text, or "操作失败". */
+export function failText(msg: unknown, status?: number): string {
+  if (typeof msg === 'string' && msg) return msg
+  return status === -1 ? NETWORK_FAIL : '操作失败'
 }
 
 /** The stored access token, read afresh each time so sign-in and sign-out apply at once. */
@@ -208,17 +214,13 @@ export function request<T = unknown>(opts: RequestOptions<T>): RequestHandle {
   const address = resolveUrl(opts.url, opts.port)
   const json = !!opts.isPostJson
   const method: HttpMethod = opts.method ?? 'GET'
-  const showLoad = !opts.notShowLoading
-  if (showLoad) showLoading({ title: opts.msg || '加载中', mask: true })
+  // a request closes only the indicator it opened, never another request's
+  const hideOwn = opts.notShowLoading ? () => undefined : openLoading({ title: opts.msg || '加载中', mask: true })
   const header = buildHeaders(opts as RequestOptions, address, json)
-  let answered = false
 
   const finish = () => {
     safeCall(opts.complete, true as const)
-    if (!answered) hideLoading()
-  }
-  const hideOwn = () => {
-    if (showLoad) hideLoading()
+    hideOwn()
   }
 
   const httpFail = (status: number) => {
@@ -256,7 +258,6 @@ export function request<T = unknown>(opts: RequestOptions<T>): RequestHandle {
 
   const callbacks: HttpCallbacks = {
     onReply(reply) {
-      answered = true
       if (reply.status !== 200) {
         console.warn('request failed:', reply.status, pathOf(address))
         httpFail(reply.status)
@@ -297,9 +298,8 @@ export function request<T = unknown>(opts: RequestOptions<T>): RequestHandle {
     },
     onError(err: HttpError) {
       if (!opts.notShowToast && err.errMsg !== ABORT_MESSAGE) showtoast(NETWORK_FAIL)
+      hideOwn()
       safeCall(opts.faild, err, err, -1)
-      answered = true
-      hideLoading()
       finish()
     },
   }
@@ -336,13 +336,12 @@ export const doPostAuto: Variant = doPost
 
 /** Uploads a picture to the back-end's file store; `success` gets the stored picture's address. */
 export function uploadImg(opts: RequestOptions<string>): void {
-  if (!opts.notShowLoading) showLoading({ title: opts.msg || '正在上传图片', mask: true })
+  const done = opts.notShowLoading ? () => undefined : openLoading({ title: opts.msg || '正在上传图片', mask: true })
   const address = baseurl + Api.UPLOAD_FILE
   const header = identityHeaders(opts as RequestOptions, address)
   // always last and always multipart, whatever the caller gave
   delete header['Content-Type']
   header['Content-Type'] = 'multipart/form-data'
-  const done = () => hideLoading()
   if (opts.path === undefined || opts.path === '') {
     done()
     safeCall(opts.faild, '上传失败', { errMsg: 'no file' }, -1)
@@ -352,7 +351,7 @@ export function uploadImg(opts: RequestOptions<string>): void {
     { url: address, header, file: opts.path, name: 'file' },
     {
       onReply(reply) {
-        hideLoading()
+        done()
         const read = readReplyText(reply.text)
         const env = (read.ok && read.value && typeof read.value === 'object' ? read.value : {}) as Envelope<string>
         if (Number(env.code) === 200) safeCall(opts.success, env.data as string, env)
@@ -360,7 +359,7 @@ export function uploadImg(opts: RequestOptions<string>): void {
         done()
       },
       onError(err) {
-        hideLoading()
+        done()
         safeCall(opts.faild, '上传失败', err, -1)
         done()
       },

@@ -11,7 +11,7 @@ import { tabBar } from '@/nav/tabBar'
 import { bus } from '@/core/bus'
 import { globalData } from '@/core/globalData'
 import { hasSignedInUser } from '@/model/session'
-import { loadPermission, loadPermissionInLocal, updateUserInfo } from './profile'
+import { loadPermission, loadPermissionInLocal, loadProfile, updateUserInfo } from './profile'
 import { loadReadDot } from './readDot'
 import { launch, onAppHide, onAppShow } from './startup'
 import { $t } from './toast'
@@ -160,6 +160,18 @@ describe('profile loaders', () => {
     const u = await loadPermission()
     expect(u.paymentType).toBe(2)
     expect((storage.get('user_info') as Record<string, unknown>).paymentType).toBe(1)
+  })
+
+  it('loadProfile tells a failed request from a loaded profile, with the same record as loadPermission', async () => {
+    signIn({ paymentType: 1 })
+    world.faults.push({ path: Api.AUTH_INFO, count: 1, code: 500, msg: '出错了' })
+    vi.spyOn(ui, 'toast').mockImplementation(() => undefined)
+    const failed = await loadProfile()
+    expect(failed).toMatchObject({ loaded: false, user: { paymentType: 2 } })
+    const loaded = await loadProfile()
+    expect(loaded.loaded).toBe(true)
+    expect(loaded.user.lastMineUpdateTime).toBeGreaterThan(0)
+    expect(await loadProfile()).toEqual({ user: loaded.user, loaded: true })
   })
 
   it('loadPermissionInLocal reads the store at most once in 20 s', () => {

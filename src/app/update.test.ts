@@ -14,7 +14,8 @@ function spies() {
   const toasts: string[] = []
   vi.spyOn(ui, 'toast').mockImplementation((o) => void toasts.push(o.title))
   vi.spyOn(ui, 'modal').mockImplementation((o) => (toasts.push(String(o.content)), Promise.resolve({ confirm: true, cancel: false })))
-  const loading = vi.spyOn(ui, 'showLoading').mockImplementation(() => undefined)
+  // the request layer opens its own indicator per request
+  const loading = vi.spyOn(ui, 'openLoading').mockImplementation(() => () => undefined)
   const nav = vi.spyOn(stack, 'navigateTo').mockResolvedValue(undefined)
   return { toasts, loading, nav }
 }

@@ -1,4 +1,5 @@
 import mitt, { type Handler } from 'mitt'
+import type { DeliverySettings } from '@/model/deliverySettings'
 
 /**
  * The app's event bus. Known events carry the payloads below; later areas add theirs here.
@@ -10,7 +11,18 @@ export interface BusEvents {
   push_order: unknown
   refreshDetail: void
   profile_changed: unknown
+  /** a rules page hands its edited record back to the dispatch settings page ("1") or the per-store page ("0") */
+  onSettingChanged: SettingChange
+  onSettingChangedAdd: SettingChange
+  /** the per-store page saved or deleted a store's record: the store list reloads */
+  refreshDeliveryStores: void
   [event: string]: unknown
+}
+
+/** The two arguments of a rules page's result: the whole record and where it came from. */
+export interface SettingChange {
+  record: DeliverySettings
+  isGlobal: string
 }
 
 type Key = keyof BusEvents & string

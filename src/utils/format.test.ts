@@ -95,6 +95,10 @@ describe('balanceMsg', () => {
   ])('%s', (_name, env, content, hint) => {
     expect(balanceMsg(env)).toEqual({ content, hint })
   })
+
+  it('a dialog that cannot price again is not told to', () => {
+    expect(balanceMsg({ msg: '1000,0' }, false).content).toBe('您的账户余额不足，请充值(余额10元)')
+  })
 })
 
 describe('money, weight, names and phones', () => {

@@ -127,8 +127,9 @@ export interface BalanceMsg {
  * The low-balance message of a reply refused for want of money. The back-end's `msg` may carry
  * "balance,locked" in fen.
  */
-export function balanceMsg(envelope: { msg?: unknown } | null | undefined): BalanceMsg {
-  let content = '您的账户余额不足，请充值或重新计费'
+export function balanceMsg(envelope: { msg?: unknown } | null | undefined, canReprice = true): BalanceMsg {
+  // a dialog that cannot price again does not offer it
+  let content = canReprice ? '您的账户余额不足，请充值或重新计费' : '您的账户余额不足，请充值'
   let hint = ''
   const msg = envelope?.msg
   if (typeof msg === 'string' && msg.includes(',')) {

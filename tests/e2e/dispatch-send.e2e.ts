@@ -176,3 +176,54 @@ test('a rider named by QR code gets that offer alone with the token; a bad code 
   expect(all).toHaveLength(1)
   expect(all[0].body).toMatchObject({ companyIds: ['101'], configType: 2, sfRiderToken: 'tok-abc123' })
 })
+
+test('a tap that gets through while the send is out sends nothing, and the mask comes back after the toast', async ({ page }) => {
+  await openBoard(page)
+  await sim(page, 'dispatch', { acceptAfter: 0 })
+  await openSheet(page)
+  await sim(page, 'fail', { endpoint: 'SEND_ORDER', delay: 2500 })
+  await sendButton(page).click()
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  // well past the short tap guard, a tap reaches the button as it would once a toast took the mask's place
+  await page.waitForTimeout(400)
+  await sendButton(page).dispatchEvent('click')
+  await expect(page.getByText('加载中，请稍后')).toBeVisible()
+  // the toast ends while the send is still out: the mask is back, and taps stay blocked
+  await expect(page.getByText('加载中，请稍后')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await expect(sheet(page)).toBeHidden({ timeout: 5000 })
+  expect(await sends(page)).toHaveLength(1)
+})
+
+test('closed by the back key while the send is out: a short wallet still asks on the board', async ({ page }) => {
+  await openBoard(page)
+  await openSheet(page)
+  await sim(page, 'fail', { endpoint: 'SEND_ORDER', code: 6001, msg: '100,50', delay: 1200 })
+  await sendButton(page).click()
+  await page.goBack()
+  await expect(sheet(page)).toBeHidden()
+  const dialog = page.locator('.van-dialog')
+  // the sheet is gone, so pricing again is not offered
+  await expect(dialog).toContainText('您的账户余额不足，请充值(余额1元,已锁定0.5元)')
+  await expect(dialog.getByRole('button', { name: '取消' })).toBeVisible()
+  await dialog.getByRole('button', { name: '前往充值' }).click()
+  await expect.poll(async () => (await navPages(page)).at(-1)?.route).toBe('pages/pay/charge')
+})
+
+test('a message over a child sheet is on top, not dimmed under its shade', async ({ page }) => {
+  await openBoard(page)
+  await openSheet(page)
+  await sheet(page).getByTestId('rider-phone-option').click()
+  await sheet(page).getByTestId('rider-phone-row').click()
+  const dialog = page.locator('.sheet-frame').filter({ hasText: '修改骑手电话' })
+  await dialog.getByTestId('rider-phone').fill('')
+  await dialog.getByRole('button', { name: '保存' }).click()
+  const toast = page.locator('.van-toast').filter({ hasText: '请输入联系电话' })
+  await expect(toast).toBeVisible()
+  const onTop = await toast.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!hit && el.contains(hit)
+  })
+  expect(onTop).toBe(true)
+})

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { stringify } from 'lossless-json'
-import { DEMO2_ACCESS_TOKEN, DEMO2_REFRESH_TOKEN, seed, tokenReply } from '../../sim/seed'
+import { DEMO2_ACCESS_TOKEN, DEMO2_REFRESH_TOKEN, DEMO3_ACCESS_TOKEN, DEMO3_REFRESH_TOKEN, seed, tokenReply } from '../../sim/seed'
 import { navPages, openBoard, sim, USER_KEY } from './helpers'
 
 const frame = (route: string) => `.qbr-page[data-route="${route}"]`
@@ -12,11 +12,12 @@ async function openMine(page: Page): Promise<void> {
   await expect(page.locator(MINE)).toBeVisible()
 }
 
-/** The payment type 1 merchant of the seed, signed in through storage. */
-async function openBoardAsLimited(page: Page): Promise<void> {
+/** Another merchant of the seed, signed in through storage: 1 the payment type 1 one, 2 the role 5 staff account. */
+async function openBoardAs(page: Page, index: 1 | 2): Promise<void> {
   await page.goto('/')
-  const m = seed().merchants[1]
-  const text = stringify(tokenReply(m, { access_token: DEMO2_ACCESS_TOKEN, refresh_token: DEMO2_REFRESH_TOKEN, phone: m.phone })) ?? ''
+  const m = seed().merchants[index]
+  const [access_token, refresh_token] = index === 1 ? [DEMO2_ACCESS_TOKEN, DEMO2_REFRESH_TOKEN] : [DEMO3_ACCESS_TOKEN, DEMO3_REFRESH_TOKEN]
+  const text = stringify(tokenReply(m, { access_token, refresh_token, phone: m.phone })) ?? ''
   await page.evaluate(([k, v]) => localStorage.setItem(k, v), [USER_KEY, text])
   await page.reload()
   await page.locator(frame('pages/home/home')).waitFor()
@@ -41,7 +42,7 @@ test('a payment type 2 merchant sees the balance split and charges with the own-
 })
 
 test('a payment type 1 merchant sees none of the paid entries and opens the bills', async ({ page }) => {
-  await openBoardAsLimited(page)
+  await openBoardAs(page, 1)
   await openMine(page)
   const mine = page.locator(MINE)
   await expect(mine.getByRole('button', { name: '账单', exact: true })).toBeVisible()
@@ -57,7 +58,7 @@ test('a payment type 1 merchant sees none of the paid entries and opens the bill
 })
 
 test('a role 5 merchant goes offline through the work-state sheet', async ({ page }) => {
-  await openBoard(page)
+  await openBoardAs(page, 2)
   await openMine(page)
   const mine = page.locator(MINE)
   await expect(mine.locator('.state-text')).toHaveText('已上线')
@@ -69,7 +70,7 @@ test('a role 5 merchant goes offline through the work-state sheet', async ({ pag
   await expect(mine.locator('.state-text')).toHaveText('已离线')
   await expect(page.locator('.qb-app-tabbar')).toBeVisible()
   const state = await sim<{ state: { merchants: { workStatus: string }[] } }>(page, 'state')
-  expect(state.state.merchants[0].workStatus).toBe('offline')
+  expect(state.state.merchants[2].workStatus).toBe('offline')
 })
 
 test('a linked banner of the first slot opens the web page with its title', async ({ page }) => {

@@ -74,7 +74,8 @@ test('a surcharge the wallet cannot pay offers the charge page with the fee', as
   await ok.click()
   const modal = page.locator('.van-dialog')
   await expect(modal).toContainText('提示')
-  await expect(modal).toContainText('您的账户余额不足，请充值或重新计费(余额12.5元,已锁定5元)')
+  // the surcharge cannot be priced again here, so the text does not offer it
+  await expect(modal).toContainText('您的账户余额不足，请充值(余额12.5元,已锁定5元)')
   const [pay] = await bodiesOf(page, '/front/v10/order/option/payAddWeightFee')
   expect(pay).toMatchObject({ weight: 20000, fee: 4000, ticket: expect.stringMatching(/^AW/) })
   await modal.getByRole('button', { name: '前往充值' }).click()

@@ -217,8 +217,8 @@ export interface CustomCallbackVo {
 export interface OrderOffers {
   logistic?: LogisticEntry[]
   deliveryServer?: DeliveryServer
-  /** Company source id → sort rank in the dispatch dialog (smaller first). */
-  companySort?: Record<string, number>
+  /** Company source id → sort rank in the dispatch dialog (smaller first); a rank may come as numeric text. */
+  companySort?: CompanySort
   customCallbackVo?: CustomCallbackVo
 }
 
@@ -254,3 +254,6 @@ export interface ActivityItem {
   reduceFee?: number
   [key: string]: unknown
 }
+
+/** Company code to sort rank (a number, or numeric text). */
+export type CompanySort = Record<string, number | string>

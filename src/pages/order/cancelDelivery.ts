@@ -1,5 +1,5 @@
 import { Api } from '@/api/endpoints'
-import { NETWORK_FAIL, doPostJson, type Envelope } from '@/api/request'
+import { doPostJson, failText, type Envelope } from '@/api/request'
 import { bus } from '@/core/bus'
 import { infoOf } from '@/model/order/fields'
 import type { OrderRecord } from '@/model/order/types'
@@ -61,11 +61,7 @@ export const DETAIL_PAGE_CANCEL: CancelOptions = {
   penalty: (yuan) => `取消配送将产生违约金${yuan}，是否要取消配送？`,
 }
 
-/** The text a failed request reads: its message, the network text, or "操作失败". */
-export function failText(msg: unknown, status?: number): string {
-  if (typeof msg === 'string' && msg) return msg
-  return status === -1 ? NETWORK_FAIL : '操作失败'
-}
+export { failText }
 
 /** The question before a delivery is cancelled, from the pre-cancel enquiry's answer (card texts unless given). */
 export function cancelQuestion(

@@ -9,6 +9,7 @@ import type { OrderRecord } from '@/model/order/types'
 import { pageStack, resetNavigation, setComponentResolver } from '@/nav/stack'
 import { cancelQuestion, DETAIL_PAGE_CANCEL } from './cancelDelivery'
 import { createDetailFlows } from './detailFlows'
+import * as ui from '@/platform/ui'
 
 let shown: ShownUi
 
@@ -180,3 +181,37 @@ describe('the other actions', () => {
 function makeRecord(info: Record<string, unknown>): OrderRecord {
   return { orderInfoVo: { qbOrderId: '42', orderId: 'X42', status: 5, channelId: 1003, qbStoreId: 3001, ...info } }
 }
+
+describe('an order switched while a question is open', () => {
+  const first = makeRecord({ qbOrderId: '42', orderId: 'X42', channelId: 1013, code: 'C42', postId: 'P42', isApplyCancel: 1 })
+  const second = makeRecord({ qbOrderId: '43', orderId: 'X43', channelId: 1013, code: 'C43', postId: 'P43' })
+
+  /** The host shows `first` until the merchant answers; by then the page shows `second`. */
+  function switching() {
+    let shownNow = first
+    vi.spyOn(ui, 'modal').mockImplementation(async () => {
+      shownNow = second
+      return { confirm: true, cancel: false }
+    })
+    return createDetailFlows({ detail: () => shownNow, reload: vi.fn(), printed: vi.fn(), openDispatch: vi.fn() })
+  }
+
+  it.each<[string, (f: ReturnType<typeof createDetailFlows>) => unknown, string]>([
+    ['agreeing to a refund', (f) => f.agreeRefund(), Api.ORDER_AGREE_REFUND],
+    ['undoing a voucher', (f) => f.run('douyinCancel'), Api.MT_CANCEL],
+    ['completing a collection', (f) => f.run('sendComplete'), Api.ORDER_FINISH],
+    ['reporting the pick-up', (f) => f.run('pickup'), Api.ORDER_PICK_UP],
+  ])('%s acts on the order tapped', async (_n, act, url) => {
+    const flows = switching()
+    await act(flows)
+    await vi.waitFor(() => expect(sent(url)).toHaveLength(1))
+    expect(String((sent(url)[0].body as { qbOrderId: unknown }).qbOrderId)).toBe('42')
+  })
+
+  it('getting goods back opens the form for the order tapped', async () => {
+    const flows = switching()
+    flows.run('getBackGoods')
+    await vi.waitFor(() => expect(pageStack.at(-1)?.route).toBe('pages/order/create/create'))
+    expect(decodeURIComponent(JSON.stringify(pageStack.at(-1)?.query))).toContain('X42')
+  })
+})

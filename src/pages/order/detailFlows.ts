@@ -17,7 +17,10 @@ import { readyReportBlock } from '@/pages/home/list/orderActions'
 import { cancelDelivery, DETAIL_PAGE_CANCEL } from './cancelDelivery'
 import type { DetailActionId } from './detailActions'
 
-/** What the detail page's actions do: their questions, requests and what follows a success. */
+/**
+ * What the detail page's actions do: their questions, requests and what follows a success. Each flow takes
+ * the order when the merchant taps: another order may be shown by the time a question is answered.
+ */
 
 /** "refreshHome" follows an agreed refund this long after the page's own reload. */
 export const REFUND_REFRESH_DELAY_MS = 500
@@ -66,16 +69,19 @@ export function createDetailFlows(host: DetailFlowHost) {
   }
 
   async function pickup(): Promise<void> {
-    const early = readyReportBlock(host.detail())
+    const d = host.detail()
+    const early = readyReportBlock(d)
     if (early) return showtoast(early)
-    const i = info()
+    const i = infoOf(d)
     const meal = sameCode(i.channelId, CHANNEL_MT)
     if (!(await ask(meal ? '请确认是否出餐完成?' : '请确认是否拣货完成?'))) return
     post(Api.ORDER_PICK_UP, { qbOrderId: i.qbOrderId, channelId: i.channelId, orderId: i.orderId, shopId: i.shopId }, changed('操作成功'))
   }
 
   function sendOrder(): void {
-    const i = info()
+    // the reply may come after another order is shown: the dialog opens for the one tapped
+    const d = host.detail()
+    const i = infoOf(d)
     doGet<OrderOffers | null>({
       url: Api.ORDER_DETAIL_COMPANYS,
       data: { qbOrderId: i.qbOrderId },
@@ -83,7 +89,7 @@ export function createDetailFlows(host: DetailFlowHost) {
         if (offers && Array.isArray(offers.logistic) && offers.logistic.length > 0) {
           // the ranks stay behind: on this page the offers are ordered without them
           host.openDispatch({
-            ...host.detail(),
+            ...d,
             logistic: offers.logistic,
             deliveryServer: offers.deliveryServer,
             customCallbackVo: offers.customCallbackVo,
@@ -103,16 +109,16 @@ export function createDetailFlows(host: DetailFlowHost) {
   }
 
   async function douyinCancel(): Promise<void> {
-    if (!(await ask('是否确认取消'))) return
     const i = info()
+    if (!(await ask('是否确认取消'))) return
     if (sameCode(i.channelId, CHANNEL_MT_GROUP)) {
       post(Api.MT_CANCEL, { channelId: i.channelId, code: i.code, shopId: i.shopId, qbOrderId: i.qbOrderId, orderId: i.orderId }, changed())
     } else post(Api.DOUYIN_CANCEL, { qbOrderId: i.qbOrderId, orderId: i.orderId }, changed())
   }
 
   async function sendComplete(): Promise<void> {
-    if (!(await ask('确认已取货完成吗?'))) return
     const i = info()
+    if (!(await ask('确认已取货完成吗?'))) return
     post(Api.ORDER_FINISH, { qbOrderId: i.qbOrderId, postId: i.postId }, changed('操作成功'))
   }
 
@@ -128,12 +134,12 @@ export function createDetailFlows(host: DetailFlowHost) {
   }
 
   async function getBackGoods(): Promise<void> {
+    const d = host.detail()
     const yes = await ask('将创建一个新的订单从顾客处将商品取回至门店', {
       confirmText: '确认取回',
       cancelText: '我再想想',
       confirmColor: globalData.mainColor,
     })
-    const d = host.detail()
     if (yes) gotoCreateOrder({ isGetBack: true, selectedShop: storeOf(d), order: d })
   }
 
@@ -160,9 +166,10 @@ export function createDetailFlows(host: DetailFlowHost) {
   }
 
   async function agreeRefund(): Promise<void> {
+    const id = info().qbOrderId
     const yes = await ask('是否确认同意退款?', { confirmText: '同意退款', cancelText: '我再想想', confirmColor: globalData.mainColor })
     if (!yes) return
-    post(Api.ORDER_AGREE_REFUND, { qbOrderId: info().qbOrderId, actionType: 1 }, () => {
+    post(Api.ORDER_AGREE_REFUND, { qbOrderId: id, actionType: 1 }, () => {
       host.reload()
       setTimeout(refreshHome, REFUND_REFRESH_DELAY_MS)
     })

@@ -62,6 +62,19 @@ describe('loading', () => {
     expect(calls).toHaveLength(2)
   })
 
+  it('another order replaces a running load: the old reply is dropped, the new one shown', () => {
+    const loaded = vi.fn()
+    const failed = vi.fn()
+    const loader = createDetailLoader({ loaded, failed })
+    loader.load(order)
+    loader.load({ orderInfoVo: { qbOrderId: '9' } })
+    expect(calls.map((c) => c.data?.qbOrderId)).toEqual(['7', '9'])
+    answer(0, 'ok', { orderInfoVo: { qbOrderId: '7' } })
+    answer(1, 'ok', { orderInfoVo: { qbOrderId: '9' }, from: {} })
+    expect(loaded.mock.calls).toEqual([[{ orderInfoVo: { qbOrderId: '9' }, from: {} }]])
+    expect([failed.mock.calls.length, loader.running]).toEqual([0, false])
+  })
+
   it.each([
     ['a failed request', 'fail', undefined],
     ['a reply without the core block', 'ok', { from: {} }],
@@ -111,6 +124,21 @@ describe('rider poll', () => {
     vi.advanceTimersByTime(RIDER_POLL_MS * 3)
     expect(calls).toHaveLength(1)
     expect(redraw).not.toHaveBeenCalled()
+  })
+
+  it('a restart for another order drops the answer on its way and sets no timer for it', () => {
+    vi.useFakeTimers()
+    const position = vi.fn()
+    const redraw = vi.fn()
+    const poll = createRiderPoll(() => withCompany, { position, redraw })
+    poll.run()
+    poll.restart()
+    answer(0, 'ok', { lat: 1, lnt: 2 })
+    vi.advanceTimersByTime(RIDER_POLL_MS * 2)
+    expect([calls.length, position.mock.calls.length, redraw.mock.calls.length]).toEqual([1, 0, 0])
+    poll.run()
+    answer(1, 'ok', { lat: 1, lnt: 2 })
+    expect(position).toHaveBeenCalledTimes(1)
   })
 
   it('asks nothing for a record without a company', () => {

@@ -1,5 +1,5 @@
 import { Api } from '@/api/endpoints'
-import { doGet, doPostJson } from '@/api/request'
+import { doGet, doPostJson, type RequestHandle } from '@/api/request'
 import { sameId } from '@/app/push/ids'
 import { infoOf } from '@/model/order/fields'
 import type { OrderRecord } from '@/model/order/types'
@@ -33,34 +33,45 @@ export function isDetailRecord(d: unknown): d is OrderRecord {
 }
 
 export interface DetailLoader {
-  /** starts a load unless one runs; the result goes to the handlers given */
+  /** starts a load unless one runs for the same order; a load for another order replaces the running one */
   load(order: OrderRecord): void
   readonly running: boolean
 }
 
-/** One load at a time: a load asked for while one runs is dropped, not queued. */
+/**
+ * One load at a time: a load of the same order asked for while one runs is dropped, not queued. A load
+ * of another order (the page switched to it) aborts the running one, whose reply is then dropped.
+ */
 export function createDetailLoader(on: { loaded(detail: OrderRecord): void; failed(): void }): DetailLoader {
-  let running = false
+  let running: { id: string; seq: number; handle?: RequestHandle } | null = null
+  let seq = 0
   return {
     get running() {
-      return running
+      return !!running
     },
     load(order) {
-      if (running) return
-      running = true
-      doGet<unknown>({
+      const id = String(infoOf(order).qbOrderId ?? '')
+      if (running && running.id === id) return
+      running?.handle?.abort?.()
+      const mine = { id, seq: ++seq, handle: undefined as RequestHandle | undefined }
+      running = mine
+      const current = () => running === mine
+      mine.handle = doGet<unknown>({
         url: Api.ORDER_DETAIL,
         data: { qbOrderId: infoOf(order).qbOrderId },
         notNeedPage: true,
         notShowLoading: true,
         success: (d) => {
+          if (!current()) return
           // a reply without the core block is no record: the last one stays
           if (isDetailRecord(d)) on.loaded(d.from ? d : { ...d, from: {} })
           else on.failed()
         },
-        faild: () => on.failed(),
+        faild: () => {
+          if (current()) on.failed()
+        },
         complete: () => {
-          running = false
+          if (current()) running = null
         },
       })
     },
@@ -70,6 +81,8 @@ export function createDetailLoader(on: { loaded(detail: OrderRecord): void; fail
 export interface RiderPoll {
   /** asks at once (when the record has a company) and goes on every 25 s */
   run(): void
+  /** another order is shown: nothing pending, and an answer still on its way changes nothing */
+  restart(): void
   stop(): void
 }
 
@@ -84,22 +97,30 @@ export function createRiderPoll(
 ): RiderPoll {
   let timer: ReturnType<typeof setTimeout> | undefined
   let stopped = false
+  let round = 0
+  const clear = () => {
+    if (timer) clearTimeout(timer)
+    timer = undefined
+  }
   const poll: RiderPoll = {
     run() {
       if (stopped) return
       const info = infoOf(detail())
       if (info.companyId === undefined || info.companyId === null || info.companyId === '') return
+      const mine = round
       doPostJson<unknown>({
         url: Api.ORDER_RIDER_POSITION,
         data: { qbOrderId: info.qbOrderId, postId: info.postId, companyId: info.companyId },
         notShowLoading: true,
         notShowToast: true,
-        success: (d) => on.position(d),
+        success: (d) => {
+          if (!stopped && mine === round) on.position(d)
+        },
         faild: () => undefined,
         complete: () => {
-          if (stopped) return
+          if (stopped || mine !== round) return
           on.redraw()
-          if (timer) clearTimeout(timer)
+          clear()
           timer = setTimeout(() => {
             timer = undefined
             poll.run()
@@ -107,10 +128,13 @@ export function createRiderPoll(
         },
       })
     },
+    restart() {
+      round++
+      clear()
+    },
     stop() {
       stopped = true
-      if (timer) clearTimeout(timer)
-      timer = undefined
+      clear()
     },
   }
   return poll

@@ -5,6 +5,10 @@ import { emptyHooks, PAGE_HOOKS } from '@/nav/hooks'
 import { storage } from '@/platform/storage'
 import { DEMO_ACCESS_TOKEN } from '@sim/seed'
 import * as request from '@/api/request'
+import { world } from '@sim/world'
+import { endpointPath } from '@sim/router'
+import { Api } from '@/api/endpoints'
+import { signInDemo } from '../../../tests/unit/session'
 import OrderDetail from './orderDetail.vue'
 
 enableAutoUnmount(afterEach)
@@ -55,5 +59,19 @@ describe('a load answered after the page closed', () => {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 50))
     expect(document.body.textContent).not.toContain('提示')
+  })
+})
+
+describe('a dispatch opening that fails', () => {
+  it('leaves the back key to the page: the sheet counts as open only once it shows', async () => {
+    signInDemo()
+    const o = world.state.orders.find((x) => x.orderInfoVo.status === 5 && Number(x.orderInfoVo.qbStoreId) === 3001 && x.orderInfoVo.deliveryType === 1 && !x.orderInfoVo.isCancel)!
+    const { w, hooks } = open({ qbOrderId: String(o.orderInfoVo.qbOrderId) })
+    await vi.waitFor(() => expect(w.findAll('[data-action="sendOrder"]').some((b) => b.text().includes('配送下单'))).toBe(true), { timeout: 3000 })
+    world.faults.push({ path: endpointPath('INIT_CALC'), count: 1, code: 200 })
+    await w.findAll('[data-action="sendOrder"]').find((b) => b.text().includes('配送下单'))!.trigger('click')
+    await vi.waitFor(() => expect(world.log.some((e) => e.path === Api.INIT_CALC)).toBe(true), { timeout: 3000 })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(hooks.backPress.map((fn) => fn()).some((r) => r === true)).toBe(false)
   })
 })

@@ -118,6 +118,17 @@ describe('the history search paging', () => {
     expect(sent).toHaveLength(2)
   })
 
+  it('a short page is not the end: load-more asks on until a page brings nothing', () => {
+    const { p, sent } = setup()
+    p.load(true)
+    sent[0].reply(page(1, 9), true)
+    expect(p.ended.value).toBe(false)
+    p.load(false)
+    expect(sent.map((s) => s.pageNum)).toEqual([1, 2])
+    sent[1].reply([], true)
+    expect(p.ended.value).toBe(true)
+  })
+
   it('a new search empties the rows and outruns an older reply; a failure keeps the rows; a reply after the page has gone is dropped', () => {
     const { p, sent, toast, scope } = setup()
     p.load(true)

@@ -126,7 +126,7 @@ export type PageSender = (pageNum: number, reply: (rows: unknown, ok: boolean) =
 
 /**
  * The rows of the history search, paged by counting. The next page is asked for only after a page that
- * brought rows; a load-more while a load runs, or after the list ended, is dropped; a newer load (or the
+ * brought rows (however few); a load-more while a load runs, or after the list ended, is dropped; a newer load (or the
  * page's end) makes an older reply count for nothing.
  */
 export function useHisPaging(send: PageSender, toast: (text: string) => void) {
@@ -159,7 +159,8 @@ export function useHisPaging(send: PageSender, toast: (text: string) => void) {
       if (text) toast(text)
       datalist.value = pageNum === 1 ? got : [...datalist.value, ...got]
       if (got.length) mPage.value = pageNum + 1
-      ended.value = got.length < HIS_PAGE_SIZE
+      // a short page need not be the last one: the list ends only with a page that brings nothing
+      ended.value = got.length === 0
     })
   }
 

@@ -113,6 +113,28 @@ describe('paged list', () => {
     expect(ids).toHaveLength(59)
   })
 
+  it('a new store whose reload fails: the old rows go, load-more asks nothing, and the retry asks page 1', () => {
+    const asked: number[] = []
+    let t = 0
+    const list = usePagedOrders((p) => asked.push(p), () => t)
+    list.startRefresh()
+    list.stopPullRefresh(rows(15), true)
+    list.loadMore()
+    list.stopPullRefresh(rows(15, 15), true)
+    list.choiceChanged()
+    list.reloadNow()
+    list.stopPullRefresh([], false)
+    expect([list.rows.value.length, list.choiceFailed.value]).toEqual([0, true])
+    list.loadMore()
+    t += 1000
+    expect(list.startRefresh()).toBe(true)
+    list.stopPullRefresh(rows(15, 100), true)
+    list.loadMore()
+    expect(asked).toEqual([1, 2, 1, 1, 2])
+    expect(list.rows.value.map((r) => r.orderInfoVo.qbOrderId)[0]).toBe(100)
+    expect(list.choiceFailed.value).toBe(false)
+  })
+
   it('applies pushes: reload, remove a row, or counts only', () => {
     const list = usePagedOrders(() => undefined)
     list.startRefresh()

@@ -25,6 +25,10 @@ export function usePagedOrders(
   const finished = ref(false)
   const failed = ref(false)
   const loadedOnce = ref(false)
+  /** the rows were emptied because page 1 of a new store, filter or sort failed: a tap asks again */
+  const choiceFailed = ref(false)
+  // the store, filter or sort changed: until page 1 of the new choice arrives, the rows are of the old one
+  let choiceStale = false
   let lastReload = -Infinity
   // page 1 is on its way: a further page asked for now would be appended to the new first page
   let firstPending = false
@@ -74,10 +78,23 @@ export function usePagedOrders(
   function stopPullRefresh(list: OrderRecord[] | undefined, ok: boolean): void {
     const got = Array.isArray(list) ? list : []
     firstPending = false
-    if (!ok) {
+    if (!ok && page.value <= 1 && choiceStale) {
+      // the old choice's rows and page count must not stay under the new one
+      rows.value = []
+      shownPages = 0
+      page.value = 1
+      failed.value = false
+      // nothing to page on from: the next ask is page 1
+      finished.value = true
+      choiceFailed.value = true
+    } else if (!ok) {
       failed.value = page.value > 1
       page.value = Math.max(shownPages, 1)
     } else {
+      if (page.value <= 1) {
+        choiceStale = false
+        choiceFailed.value = false
+      }
       rows.value = page.value <= 1 ? got : appendNew(rows.value, got)
       shownPages = page.value
       finished.value = got.length < PAGE_SIZE
@@ -85,6 +102,11 @@ export function usePagedOrders(
     }
     loading.value = false
     refreshing.value = false
+  }
+
+  /** The store, filter or sort changed: the rows stand for the old choice until page 1 of the new one arrives. */
+  function choiceChanged(): void {
+    choiceStale = true
   }
 
   /** Applies an order push to this tab's rows. */
@@ -98,7 +120,22 @@ export function usePagedOrders(
 
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(waiting))
 
-  return { rows, page, loading, refreshing, finished, failed, loadedOnce, startRefresh, reloadNow, loadMore, stopPullRefresh, dealOrder }
+  return {
+    rows,
+    page,
+    loading,
+    refreshing,
+    finished,
+    failed,
+    loadedOnce,
+    choiceFailed,
+    startRefresh,
+    reloadNow,
+    loadMore,
+    stopPullRefresh,
+    choiceChanged,
+    dealOrder,
+  }
 }
 
 /** A later page appended; an order already shown (the back-end's pages moved meanwhile) is not drawn twice. */

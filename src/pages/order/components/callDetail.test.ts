@@ -48,6 +48,19 @@ describe('delivery detail dialog', () => {
     await vi.waitFor(() => expect(names(w)).toEqual(['A', 'C', 'B']))
   })
 
+  it('a tap on the shade keeps it open; its close mark closes it', async () => {
+    const dialog = reactive({ show: false, order: withEntries([entry(1, 'A')]) })
+    const w = mount(CallDetail, { props: { dialog } })
+    dialog.show = true
+    await vi.waitFor(() => expect(names(w)).toEqual(['A']))
+    await w.find('.van-overlay').trigger('click')
+    await flushPromises()
+    expect(dialog.show).toBe(true)
+    await w.find('.sheet-frame .close').trigger('click')
+    await flushPromises()
+    expect(dialog.show).toBe(false)
+  })
+
   it('has no cancel button once the rider has the goods; an empty reply reads 0', async () => {
     const dialog = reactive({ show: false, order: withEntries([], { isDeliver: true }) })
     const w = mount(CallDetail, { props: { dialog } })

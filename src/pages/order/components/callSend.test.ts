@@ -92,6 +92,38 @@ describe('dispatch sheet', () => {
   })
 })
 
+describe('offers without a price, and a failing SF probe', () => {
+  it('a quote without an amount shows no price, sorts last and cannot be picked', async () => {
+    const unpriced = JSON.stringify({ code: 200, msg: '', data: [{ success: true, companyId: '1', sourceId: '1', companyName: '达达', distance: 900 }] })
+    world.faults.push({ path: endpointPath('SEND_FEE'), count: 1, text: unpriced })
+    const w = sheet()
+    w.vm.loadData(order([entry('1'), entry('4')]))
+    await settled(w, 1)
+    await vi.waitFor(() => expect(w.text()).toContain('已选1个配送平台'), { timeout: 2000 })
+    // it waits with the companies that did not quote
+    await w.find('.toggle').trigger('click')
+    expect(names(w)).toEqual(['闪送', '达达'])
+    const dada = w.findAll('.price-row')[1]
+    expect(dada.find('.fee').exists()).toBe(false)
+    expect(dada.text()).not.toContain('0元')
+    await dada.trigger('click')
+    await flushPromises()
+    expect(w.text()).toContain('已选1个配送平台')
+    expect(w.find('.call-send-bar .figure').text()).not.toMatch(/^0/)
+  })
+
+  it('an SF offer whose probe fails joins with its benefits off, and a toast says why', async () => {
+    const w = sheet()
+    w.vm.loadData(order([entry('102'), entry('3')]))
+    await settled(w, 2)
+    world.faults.push({ path: endpointPath('SEND_FEE'), count: 1, code: 500, msg: '权益查询失败' })
+    await w.findAll('.price-row').find((r) => r.text().includes('顺丰同城'))!.trigger('click')
+    await vi.waitFor(() => expect(w.text()).toContain('已选1个配送平台'), { timeout: 2000 })
+    expect(toasts).toContain('权益查询失败')
+    expect(w.find('[data-kind="priority"], [data-kind="premium"], [data-kind="insured"]').exists()).toBe(false)
+  })
+})
+
 describe('choosing offers', () => {
   const fees = () => world.log.filter((e) => e.path === Api.SEND_FEE)
   const rowOf = (w: ReturnType<typeof sheet>, name: string) =>
@@ -260,5 +292,49 @@ describe('dispatch options', () => {
     expect(shared.show).toBe(true)
     w.vm.hide()
     expect(shared.show).toBe(false)
+  })
+})
+
+describe('sending', () => {
+  const sends = () => world.log.filter((e) => e.path === Api.SEND_ORDER)
+  async function withOffer() {
+    const w = sheet()
+    w.vm.loadData(order([entry('1'), entry('5')]))
+    await vi.waitFor(() => expect(w.text()).toContain('已选1个配送平台'), { timeout: 2000 })
+    return w
+  }
+
+  it('one send per call: a tap while the send is out toasts and sends nothing, whatever the mask does', async () => {
+    const w = await withOffer()
+    world.faults.push({ path: endpointPath('SEND_ORDER'), count: 1, delay: 500 })
+    w.vm.sendOrder()
+    // past the short tap guard, and a toast of another request has taken the mask's place
+    await new Promise((r) => setTimeout(r, 250))
+    ui.toast({ title: '计费超时' })
+    w.vm.sendOrder()
+    expect(toasts).toContain('加载中，请稍后')
+    await vi.waitFor(() => expect(w.emitted('update:show')?.at(-1)).toEqual([false]), { timeout: 2000 })
+    expect(sends()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a short wallet asks to charge', { code: 6001, msg: '100,30' }, (asked: string[]) => expect(asked[0]).toMatch(/前往充值\|取消$/)],
+    ['another failure is a toast', { code: 500, msg: '运力繁忙' }, () => expect(toasts).toContain('运力繁忙')],
+  ])('closed while the send is out: %s on the page below', async (_name, reply, check) => {
+    const asked: string[] = []
+    vi.spyOn(ui, 'modal').mockImplementation(async (o) => {
+      asked.push(`${o.content}|${o.confirmText}|${o.cancelText}`)
+      return { confirm: false, cancel: true }
+    })
+    const w = await withOffer()
+    world.faults.push({ path: endpointPath('SEND_ORDER'), count: 1, delay: 200, ...reply })
+    w.vm.sendOrder()
+    w.vm.hide()
+    await vi.waitFor(() => expect(sends()).toHaveLength(1))
+    await vi.waitFor(() => check(asked), { timeout: 2000 })
+    // nothing is priced again for a sheet that is gone
+    const fees = world.log.filter((e) => e.path === Api.SEND_FEE).length
+    await new Promise((r) => setTimeout(r, 100))
+    expect(world.log.filter((e) => e.path === Api.SEND_FEE)).toHaveLength(fees)
   })
 })

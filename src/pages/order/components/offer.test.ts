@@ -42,6 +42,8 @@ describe('sorting offers', () => {
     ['unranked after every ranked, then by price', [ok('u1', 300), ok('r2', 900), ok('u2', 200), ok('r1', 1000)], { r1: 1, r2: 2 }, ['r1', 'r2', 'u2', 'u1']],
     ['both unranked: by price', [ok('u1', 300), ok('u2', 200)], {}, ['u2', 'u1']],
     ['equal offers keep their order of arrival', [ok('a', 500), ok('b', 500), ok('c', 500)], null, ['a', 'b', 'c']],
+    ['ranks as numeric text', [ok('a', 500), ok('b', 900), ok('c', 100)], { a: '2', b: '1', c: 'x' }, ['b', 'a', 'c']],
+    ['a quote without a price after the priced ones', [ok('free', 0, { couponAmount2: undefined }), ok('a', 900)].map((r) => buildOffer({ companyId: r.companyId, configType: 1 }, { ...r })), null, ['a', 'free']],
   ])('%s', (_name, list, ranks, want) => {
     expect(ids(sortCompanys(list, [], ranks as Record<string, number> | null).pooled)).toEqual(want)
     expect(ids(sortCompanys([], list, ranks as Record<string, number> | null).own)).toEqual(want)
@@ -84,6 +86,14 @@ describe('selection', () => {
     ['same company in the other section is another entry', [ok('1', 900, { configType: 2 })], a, true, 'add'],
   ])('%s', (_n, selected, offer, mode, want) => {
     expect(clickAction(selected as CompanyOffer[], offer, mode as boolean | undefined)).toBe(want)
+  })
+
+  it('a quote without a price cannot be selected and stays out of the totals', () => {
+    const free = buildOffer({ companyId: '9', configType: 1 }, { companyId: '9', success: true, couponAmount2: '' })
+    expect(free.success).toBe(false)
+    expect(clickAction([], free, true)).toBe('ignore')
+    expect(onlySuccessful([free, a], [])).toBe(a)
+    expect(discountBadge({ ...free, couponShortName: '新客券', couponAmount: undefined }, true)).toBe('')
   })
 
   it('totals and the only quoted offer', () => {

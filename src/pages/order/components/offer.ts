@@ -1,7 +1,7 @@
 import { ARRIVE_TIME, COMPANY_SF_CUSTOM, sameCode } from '@/dict'
 import type { Code } from '@/dict/codes'
 import { infoOf } from '@/model/order/fields'
-import type { LogisticEntry, OrderRecord } from '@/model/order/types'
+import type { CompanySort, LogisticEntry, OrderRecord } from '@/model/order/types'
 import { format, formatMoney, keepTwoDecimalFull, parseTime } from '@/utils/format'
 import { sendTimeSuffix } from './sendTimes'
 
@@ -101,9 +101,23 @@ export function isOwnAccount(entry: { configType?: unknown }): boolean {
   return Number(entry.configType) === 2 || Number(entry.configType) === 3
 }
 
+/** A money field that holds an amount: blank is no amount, never zero. */
+export function hasAmount(fen: unknown): boolean {
+  if (typeof fen === 'number') return Number.isFinite(fen)
+  return typeof fen === 'string' && fen.trim() !== '' && Number.isFinite(Number(fen))
+}
+
+/**
+ * A pricing answer as the dialogs read it: a "success" without an amount to pay quoted nothing, so it
+ * counts as not quoted (no price, last in its section, not selectable, out of the totals).
+ */
+export function asQuote<T extends { success?: unknown; couponAmount2?: unknown }>(result: T): T {
+  return result.success && !hasAmount(result.couponAmount2) ? { ...result, success: false } : result
+}
+
 /** The entry overlaid by the answer; the section and the logo always stay the entry's. */
 export function buildOffer(entry: LogisticEntry, result: Record<string, unknown>): CompanyOffer {
-  return { ...entry, ...result, configType: entry.configType, iconUrl: entry.iconUrl } as CompanyOffer
+  return { ...entry, ...asQuote(result), configType: entry.configType, iconUrl: entry.iconUrl } as CompanyOffer
 }
 
 /** The pricing answer's members: a list, or the values of a keyed record; anything else holds none. */
@@ -112,10 +126,12 @@ export function resultsOf(data: unknown): Record<string, unknown>[] {
   return all.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r))
 }
 
-function rankOf(o: CompanyOffer, ranks: Record<string, number>): number | undefined {
+function rankOf(o: CompanyOffer, ranks: CompanySort): number | undefined {
   const key = String(o.sourceId ?? o.companyId ?? '')
   const r = ranks[key]
-  return typeof r === 'number' && Number.isFinite(r) ? r : undefined
+  // ranks may arrive as numeric text; anything else leaves the offer unranked
+  if (typeof r === 'number') return Number.isFinite(r) ? r : undefined
+  return typeof r === 'string' && r.trim() !== '' && Number.isFinite(Number(r)) ? Number(r) : undefined
 }
 
 const price = (o: CompanyOffer) => Number(o.couponAmount2 ?? 0) || 0
@@ -124,7 +140,7 @@ const price = (o: CompanyOffer) => Number(o.couponAmount2 ?? 0) || 0
  * Quoted offers first; among them the lower rank (offers without a rank after every ranked one), then the
  * lower price. Unquoted offers compare equal, so they keep their order of arrival.
  */
-export function compareOffers(a: CompanyOffer, b: CompanyOffer, ranks?: Record<string, number> | null): number {
+export function compareOffers(a: CompanyOffer, b: CompanyOffer, ranks?: CompanySort | null): number {
   const sa = !!a.success
   const sb = !!b.success
   if (sa !== sb) return sa ? -1 : 1
@@ -145,7 +161,7 @@ export function compareOffers(a: CompanyOffer, b: CompanyOffer, ranks?: Record<s
 export function sortCompanys(
   pooled: readonly CompanyOffer[],
   own: readonly CompanyOffer[],
-  ranks?: Record<string, number> | null,
+  ranks?: CompanySort | null,
 ): { pooled: CompanyOffer[]; own: CompanyOffer[] } {
   const by = (x: CompanyOffer, y: CompanyOffer) => compareOffers(x, y, ranks)
   return { pooled: [...pooled].sort(by), own: [...own].sort(by) }
@@ -217,7 +233,7 @@ export function feeRangeText(minFee: number, maxFee: number): string {
 /** The badge of a discount: the applied coupon when quoted with one, else the discount amount. */
 export function discountBadge(offer: CompanyOffer, pooled: boolean): string {
   if (offer.success && offer.couponShortName) return '已享' + offer.couponShortName
-  if (offer.couponShortName || offer.couponAmount) {
+  if (hasAmount(offer.couponAmount) && (offer.couponShortName || Number(offer.couponAmount))) {
     return (pooled ? 'Quen特惠-' : '已优惠-') + formatMoney(offer.couponAmount) + '元'
   }
   return ''

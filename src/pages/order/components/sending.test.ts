@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from '@/model/order/types'
 import { NO_SERVICES, type CompanyOffer } from './offer'
-import { chargeUrl, createSendGuard, parseRiderCode, sendOrderBody, specialChange, specialOffVariant, type SpecialKey } from './sending'
+import { chargeUrl, createSendGuard, parseRiderCode, riderCodeLine, sendOrderBody, specialChange, specialOffVariant, type SpecialKey } from './sending'
 
 const offer = (o: Partial<CompanyOffer>): CompanyOffer => ({ success: true, configType: 1, iconUrl: '', ...o }) as CompanyOffer
 
@@ -96,6 +96,7 @@ describe('rider QR codes', () => {
     ['id and token', '{"riderId":"R1","token":"t-1"}', { riderId: 'R1', token: 't-1', label: 'R1' }],
     ['numeric id and a name', '{"riderId":42,"token":"abc","riderName":"李骑士"}', { riderId: '42', token: 'abc', label: '李骑士' }],
     ['a name with markup shows the id', '{"riderId":"R1","token":"t","riderName":"<b>x</b>"}', { riderId: 'R1', token: 't', label: 'R1' }],
+    ['a signed token of 512 characters', JSON.stringify({ riderId: 'R1', token: 'e'.repeat(500) + '.sig-123456' }), { riderId: 'R1', token: 'e'.repeat(500) + '.sig-123456', label: 'R1' }],
   ])('accepted: %s', (_n, text, code) => {
     expect(parseRiderCode(text)).toEqual(code)
   })
@@ -106,12 +107,16 @@ describe('rider QR codes', () => {
     ['a list', '[{"riderId":"R1","token":"t"}]'],
     ['a token object', '{"riderId":"R1","token":{"a":1}}'],
     ['an empty token', '{"riderId":"R1","token":"  "}'],
-    ['a long token', JSON.stringify({ riderId: 'R1', token: 'x'.repeat(65) })],
+    ['a token past 512 characters', JSON.stringify({ riderId: 'R1', token: 'x'.repeat(513) })],
     ['markup in the token', '{"riderId":"R1","token":"<script>"}'],
     ['a control character', '{"riderId":"R1","token":"a\\u0000b"}'],
     ['nothing', undefined],
   ])('refused: %s', (_n, text) => {
     expect(parseRiderCode(text)).toBeNull()
+  })
+
+  it('the confirmation marks a name that only the code gives', () => {
+    expect(riderCodeLine(parseRiderCode('{"riderId":42,"token":"abc","riderName":"李骑士"}')!)).toBe('二维码中的骑士：李骑士')
   })
 })
 
@@ -121,13 +126,25 @@ describe('sending', () => {
     expect(chargeUrl(1250)).toBe('/pages/pay/charge?hasThird=0&fee=12.5')
   })
 
-  it('a second start within 200 ms is refused', () => {
+  it('a second start within 200 ms is refused, also after a quick answer', () => {
     let t = 1000
     const g = createSendGuard(200, () => t)
     expect(g.tryStart()).toBe(true)
+    g.end()
     t += 150
     expect(g.tryStart()).toBe(false)
     t += 60
+    expect(g.tryStart()).toBe(true)
+  })
+
+  it('a send still out holds the lock however long it takes, and a reset does not lift it', () => {
+    let t = 1000
+    const g = createSendGuard(200, () => t)
+    expect(g.tryStart()).toBe(true)
+    t += 60_000
+    g.reset()
+    expect(g.tryStart()).toBe(false)
+    g.end()
     expect(g.tryStart()).toBe(true)
   })
 })

@@ -146,14 +146,17 @@ export interface RiderCode {
 /** Markup and quoting characters: none of them belongs in a rider id, token or name. */
 const UNSAFE = /[<>"'`\\]/
 
-/** A short text without markup or control characters, or null. */
-function plainText(v: unknown): string | null {
+/** A short text without markup or control characters (at most `max` characters), or null. */
+function plainText(v: unknown, max = 64): string | null {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   if (typeof v !== 'string') return null
   const t = v.trim()
-  if (!t || t.length > 64 || UNSAFE.test(t)) return null
+  if (!t || t.length > max || UNSAFE.test(t)) return null
   return [...t].every((ch) => ch.charCodeAt(0) >= 0x20 && ch.charCodeAt(0) !== 0x7f) ? t : null
 }
+
+/** Signed tokens are long; nothing a courier company hands out runs past this. */
+const TOKEN_MAX = 512
 
 /** The scanned text as a rider code, or null when it is not one ("无法识别该二维码"). */
 export function parseRiderCode(text: unknown): RiderCode | null {
@@ -167,23 +170,37 @@ export function parseRiderCode(text: unknown): RiderCode | null {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
   const r = v as Record<string, unknown>
   const riderId = plainText(r.riderId)
-  const token = plainText(r.token)
+  const token = plainText(r.token, TOKEN_MAX)
   if (!riderId || !token) return null
   const name = plainText(r.riderName ?? r.name)
   return { riderId, token, label: name && name.length <= 20 ? name : riderId }
 }
 
-/** Blocks a second start within `ms` of the last one. */
+/** The confirmation's line naming the rider: all it knows comes from the code itself, and it says so. */
+export function riderCodeLine(code: RiderCode): string {
+  return `二维码中的骑士：${code.label}`
+}
+
+/**
+ * The send lock: a start is refused within `ms` of the last one and while a started send has not ended
+ * (its reply or failure), whatever the loading indicator shows meanwhile.
+ */
 export function createSendGuard(ms = 200, now: () => number = Date.now) {
   let last = -Infinity
+  let out = false
   return {
     tryStart(): boolean {
       const t = now()
-      if (t - last < ms) return false
+      if (out || t - last < ms) return false
       last = t
+      out = true
       return true
     },
-    /** The next start goes through at once. */
+    /** The started send has its answer (or sent nothing). */
+    end(): void {
+      out = false
+    },
+    /** The next start goes through at once, unless a send is still out. */
     reset(): void {
       last = -Infinity
     },
