@@ -14,11 +14,30 @@ function run(cmd, args) {
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
+/**
+ * True when node_modules holds what the lockfile names, as npm itself recorded it (its hidden lockfile),
+ * so a tree that `npm ci` made by hand is not installed again. Optional packages of other platforms are
+ * left out by npm and may be missing.
+ */
+export function installedMatchesLock(lockText, hiddenText) {
+  let want
+  let have
+  try {
+    want = JSON.parse(lockText).packages ?? {}
+    have = JSON.parse(hiddenText).packages ?? {}
+  } catch {
+    return false
+  }
+  return Object.entries(want).every(([path, p]) => !path || p.optional || p.link || have[path]?.version === p.version)
+}
+
 function ensurePackages() {
   const lock = readFileSync(join(root, 'package-lock.json'))
   const hash = createHash('sha256').update(lock).digest('hex')
   const current = existsSync(stamp) ? readFileSync(stamp, 'utf8') : ''
-  if (current === hash && existsSync(join(root, 'node_modules', '.bin', 'vite'))) return
+  const hidden = join(root, 'node_modules', '.package-lock.json')
+  const hasVite = existsSync(join(root, 'node_modules', '.bin', 'vite'))
+  if (hasVite && (current === hash || (existsSync(hidden) && installedMatchesLock(lock.toString(), readFileSync(hidden, 'utf8'))))) return
   console.log('setup: installing npm packages (npm ci)…')
   run('npm', ['ci', '--no-audit', '--no-fund'])
   writeFileSync(stamp, hash)

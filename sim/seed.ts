@@ -112,8 +112,8 @@ export interface SimState {
   logoffReasons?: string[]
   /** Platform stores bound to the merchants' delivery stores (`handlers/channels.ts`); made on first use. */
   channelShops?: SimChannelShop[]
-  /** The prepaid wallet every debit draws on (`sim/wallet.ts`); made on first use. */
-  wallet?: { balance: number; locked: number }
+  /** The prepaid wallets by merchant account (`qbShopId` as text; `sim/wallet.ts`); each made on first use. */
+  wallets?: Record<string, { balance: number; locked: number }>
   /** The companies called per waybill and the surcharge tickets (`handlers/delivery.ts`); made on first use. */
   delivery?: SimDelivery
   /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
@@ -146,6 +146,8 @@ export interface SimDispatch {
   acceptAfter?: number
   /** What each order was sent to, by order id: recorded as the back-end would keep it. */
   calls?: Record<string, SimCall>
+  /** The last price in fen quoted for each company (by code) on a waybill (by `postId`): what a send locks and charges. */
+  quotes?: Record<string, Record<string, number>>
   /** Waybills already sent: a waybill goes to couriers once. */
   sent?: string[]
 }
@@ -158,6 +160,8 @@ export interface SimCall {
   customCallbackPhone: string | null
   /** Fen held in the wallet for it. */
   locked: number
+  /** Fen charged when a rider took it (a cancel gives it back less the cancel fee). */
+  charged?: number
   postId: string
 }
 

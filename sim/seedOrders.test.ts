@@ -5,7 +5,7 @@ import { parseJsonText } from '@/utils/json'
 import type { OrderRecord } from '@/model/order/types'
 import { registerOrders } from './handlers/orders'
 import { DEMO_ACCESS_TOKEN } from './seed'
-import { seedOrders } from './seedOrders'
+import { seedOrders, seedTime, zoneMoment } from './seedOrders'
 import { world } from './world'
 
 const orders = seedOrders()
@@ -59,5 +59,15 @@ describe('order endpoints', () => {
     expect(reply.rows?.every((r) => [5, 6].includes(Number(r.orderInfoVo.status)) && r.productList === undefined)).toBe(true)
     const refunds = await get(Api.V3_HOME_ORDER_LIST, { type: 'error', subType: 'applyCancel' })
     expect(refunds.rows?.map((r) => r.orderInfoVo.channelId)).toEqual(expect.arrayContaining([1003, 1014]))
+  })
+})
+
+describe('seeded times', () => {
+  it('are wall-clock text of the app zone, Asia/Shanghai, whatever the machine zone', () => {
+    const at = Date.UTC(2026, 11, 31, 18, 30, 5)
+    expect(seedTime(at, 0)).toBe('2027-01-01 02:30:05')
+    expect(seedTime(at, -90)).toBe('2027-01-01 01:00:05')
+    expect(zoneMoment('2027-01-01 02:30:05')).toBe(at)
+    expect(zoneMoment('tomorrow')).toBeNaN()
   })
 })

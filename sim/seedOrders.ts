@@ -21,13 +21,25 @@ export const SEED_STORES = {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The local "YYYY-MM-DD hh:mm:ss" text `minutes` after `base` (negative: before). */
+/**
+ * The back-end writes its times as wall-clock text of the app's zone, Asia/Shanghai, whatever zone the
+ * machine running the simulator is in. China keeps UTC+8 all year, so a fixed offset is exact.
+ */
+const APP_ZONE_OFFSET_MS = 8 * 3600_000
+
+/** The "YYYY-MM-DD hh:mm:ss" text in the app's zone `minutes` after `base` (negative: before). */
 export function seedTime(base: number, minutes: number): string {
-  const d = new Date(base + Math.round(minutes * 60_000))
+  const d = new Date(base + Math.round(minutes * 60_000) + APP_ZONE_OFFSET_MS)
   return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
   )
+}
+
+/** The epoch milliseconds of a "YYYY-MM-DD hh:mm:ss" text of the app's zone, or NaN. */
+export function zoneMoment(text: unknown): number {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text) : null
+  return m ? Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - APP_ZONE_OFFSET_MS : NaN
 }
 
 const CHANNEL_ICON: Record<string, string> = {

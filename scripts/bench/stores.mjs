@@ -7,17 +7,21 @@ export const name = 'stores'
 const STORES = 500
 const CITIES = 40
 
-export async function run({ newPage, base }) {
-  const page = await newPage()
-  await signIn(page, base, {
+/** Signs the demo merchant in with `count` stores in `cities` cities, up to the board's first cards. */
+export function signInWithStores(page, base, count, cities) {
+  return signIn(page, base, {
     prepare: (p) =>
       p.evaluate(
-        ([count, cities]) =>
-          fetch('/__sim/stores', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count, cities }) }),
-        [STORES, CITIES],
+        ([n, c]) => fetch('/__sim/stores', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: n, cities: c }) }),
+        [count, cities],
       ),
     ready: '.order-list[data-tab="new"] .cell',
   })
+}
+
+export async function run({ newPage, base }) {
+  const page = await newPage()
+  await signInWithStores(page, base, STORES, CITIES)
   await page.waitForTimeout(800)
 
   // the first opening always shows the pop (no stored count yet); it fills after the store list arrives

@@ -4,6 +4,7 @@ import { pushToApp, orderPush } from '../push'
 import { isReply, orderToChange, ordersOf, sameId } from '../orderAccess'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimHandler, type SimReply, type SimRequest } from '../router'
 import { SEED_ORDER_ID_BASE, seedTime } from '../seedOrders'
+import { CANCEL_FEE, releaseCall } from '../wallet'
 import { world } from '../world'
 import { inTab } from './orders'
 import { keepRemindReply } from './records'
@@ -59,7 +60,8 @@ export const COMMON_PROFILE_FILE = {
   orderConfig: {
     // riders of the own Dada account can be named by their QR code
     assignRider: [101],
-    calculateOrderAddWeightFee: { enable: true, companyId: ['102'], waybillStatus: [7, 8], pickMethod: [1] },
+    // seeded order 8 (an SF rider at the store, a re-delivery) qualifies, so the surcharge can be tried
+    calculateOrderAddWeightFee: { enable: true, companyId: ['102'], waybillStatus: [7, 8, 21], pickMethod: [1, 4] },
   },
   tiktok_group: 'v2',
   shopMap: 1,
@@ -125,10 +127,11 @@ export function registerBoard(): void {
     Object.assign(o.orderInfoVo, { status: 1, isCancel: false, isError: false, waybillStatus: 0, isNew: true })
   }))
   on('POST', Api.ORDER_CHECK_PRECANCEL, withOrder((o) => ok(num(o.orderInfoVo.status) >= 7)))
-  on('POST', Api.ORDER_PRE_CANCEL, withOrder((o) => ok({ deductAmount: num(o.orderInfoVo.status) >= 7 ? 200 : 0 })))
+  on('POST', Api.ORDER_PRE_CANCEL, withOrder((o) => ok({ deductAmount: num(o.orderInfoVo.status) >= 7 ? CANCEL_FEE : 0 })))
   on('POST', Api.CANCEL_SEND, withOrder((o) => {
     const s = num(o.orderInfoVo.status)
     if (s < 6 || s > 8) return fail(500, '当前订单无法取消配送')
+    releaseCall(o)
     Object.assign(o.orderInfoVo, {
       status: 5,
       isCancel: true,

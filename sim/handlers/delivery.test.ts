@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Api } from '@/api/endpoints'
 import { baseurl } from '@/api/request'
 import { DEMO_ACCESS_TOKEN } from '../seed'
+import { walletState } from '../wallet'
 import { world } from '../world'
 import { createOrder } from './board'
 
@@ -23,9 +24,9 @@ describe('running deliveries', () => {
     expect(list.length).toBeGreaterThanOrEqual(3)
     expect(list.filter((e: { retStatus: number }) => e.retStatus === 2)).toHaveLength(1)
     const id = list[0].companyId
-    world.state.wallet = { balance: 1000, locked: 500 }
+    Object.assign(walletState(), { balance: 1000, locked: 500 })
     expect((await post(Api.ADD_TIPS, { qbOrderId: String(o.orderInfoVo.qbOrderId), tips: 300, companyIds: [id] })).code).toBe(200)
-    expect(world.state.wallet!.balance).toBe(700)
+    expect(walletState().balance).toBe(700)
     const after = (await get(Api.ADD_TIPS_COMPANYS, { waybillId: String(o.orderInfoVo.waybillId) })).data
     expect(after[0].tips).toBe(300)
     const short = await post(Api.ADD_TIPS, { qbOrderId: String(o.orderInfoVo.qbOrderId), tips: 300, companyIds: [id] })
@@ -35,7 +36,7 @@ describe('running deliveries', () => {
   it('pays a surcharge only with the ticket of its order, weight and price', async () => {
     const o = createOrder({ status: 7, waybillStatus: 7, companyId: '102', weight: 1500 }, false)
     const qbOrderId = String(o.orderInfoVo.qbOrderId)
-    world.state.wallet = { balance: 5000, locked: 0 }
+    Object.assign(walletState(), { balance: 5000, locked: 0 })
     const quote = (await post(Api.ADD_WEIGHT_PRICE_CALC, { qbOrderId, weight: 3000 })).data
     expect(quote.fee).toBe(600)
     const pay = (over: Record<string, unknown>) => post(Api.ADD_WEIGHT_PRICE_COMFIRM, { qbOrderId, weight: 3000, fee: 600, ticket: quote.ticket, ...over })
@@ -44,9 +45,9 @@ describe('running deliveries', () => {
     expect((await pay({ fee: 1 })).code).toBe(500)
     expect((await pay({})).code).toBe(200)
     expect((await pay({})).code).toBe(500)
-    expect(world.state.wallet!.balance).toBe(4400)
+    expect(walletState().balance).toBe(4400)
     expect((await get(Api.ADD_WEIGHT_PRICE_INFO, { qbOrderId })).data).toEqual({ weight: 1500, addWeight: 3000, addWeightFee: 600 })
-    world.state.wallet = { balance: 1000, locked: 500 }
+    Object.assign(walletState(), { balance: 1000, locked: 500 })
     const big = (await post(Api.ADD_WEIGHT_PRICE_CALC, { qbOrderId, weight: 5000 })).data
     expect(await post(Api.ADD_WEIGHT_PRICE_COMFIRM, { qbOrderId, weight: 5000, fee: big.fee, ticket: big.ticket })).toMatchObject({ code: 6001 })
   })

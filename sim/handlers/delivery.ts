@@ -72,7 +72,7 @@ export function registerDelivery(): void {
     const ids = Array.isArray(req.body.companyIds) ? req.body.companyIds.map(String) : []
     const entries = calledEntries(o.orderInfoVo.waybillId).filter((e) => ids.includes(String(e.companyId)) && num(e.retStatus) !== 2)
     if (!ids.length || entries.length !== ids.length) return fail(500, '请选择运力公司')
-    const short = debit(tips * entries.length)
+    const short = debit(o, tips * entries.length)
     if (short) return short
     for (const e of entries) e.tips = num(e.tips ?? 0) + tips
     const fee = (o.fee ??= {}) as Record<string, unknown>
@@ -103,7 +103,7 @@ export function registerDelivery(): void {
     if (!sameId(o.orderInfoVo.qbOrderId, t.qbOrderId) || num(req.body.weight) !== t.weight || num(req.body.fee) !== t.fee) {
       return fail(500, '加价信息不一致，请重新选择重量')
     }
-    const short = debit(t.fee)
+    const short = debit(o, t.fee)
     if (short) return short
     delete d.tickets[ticket]
     const i = o.orderInfoVo

@@ -4,6 +4,7 @@ import { baseurl } from '@/api/request'
 import { parseJsonText, toJsonText } from '@/utils/json'
 import { DEMO_ACCESS_TOKEN } from '../seed'
 import { SEED_COMPANIES } from '../seedCompanies'
+import { walletState } from '../wallet'
 import { world } from '../world'
 import { setDispatchControls } from './dispatch'
 
@@ -99,7 +100,7 @@ describe('sending to couriers', () => {
     const { r, qbOrderId } = await send()
     expect(r.code).toBe(200)
     expect(orderOf(qbOrderId).orderInfoVo).toMatchObject({ status: 6, waybillStatus: 4 })
-    expect(world.state.wallet?.locked).toBeGreaterThan(0)
+    expect(walletState().locked).toBeGreaterThan(0)
     expect(world.state.dispatch?.calls?.[String(qbOrderId)]).toMatchObject({ companyIds: ['1', '101'], configType: 1 })
     // a second send of the same order is refused
     expect((await send()).r.code).toBe(500)
@@ -110,8 +111,8 @@ describe('sending to couriers', () => {
     orderOf(qbOrderId).orderInfoVo.status = 6
     await new Promise((res) => setTimeout(res, 120))
     expect(orderOf(qbOrderId).orderInfoVo).toMatchObject({ status: 7, riderName: '陈师傅' })
-    expect(world.state.wallet).toMatchObject({ locked: 0 })
-    expect(world.state.wallet!.balance).toBeLessThan(50_000)
+    expect(walletState()).toMatchObject({ locked: 0 })
+    expect(walletState().balance).toBeLessThan(50_000)
     const push = world.log.find((e) => e.method === 'PUSH')?.body as { payload: { type: string; data: Record<string, unknown> } }
     expect(push.payload).toMatchObject({ type: 'order', data: { orderStatus: 7 } })
     expect(String(push.payload.data.qbOrderId)).toBe(String(qbOrderId))
@@ -124,9 +125,63 @@ describe('sending to couriers', () => {
     ['a rider token for two companies', {}, { sfRiderToken: 'tok' }, 500, '指定骑士只能选择一个运力'],
     ['a bad rider phone', {}, { customCallbackPhone: '123' }, 500, '骑手电话格式错误'],
   ])('%s', async (_name, wallet, extra, code, msg) => {
-    world.state.wallet = { balance: 50_000, locked: 0, ...wallet }
+    Object.assign(walletState(), { balance: 50_000, locked: 0, ...wallet })
     const { r, qbOrderId } = await send(extra)
     expect([r.code, r.msg]).toEqual([code, msg])
     expect(orderOf(qbOrderId).orderInfoVo.status).toBe(5)
+  })
+})
+
+describe('the money and the waybill of a call', () => {
+  async function get(path: string) {
+    const res = await fetch(baseurl + path, { headers: auth })
+    return parseJsonText(await res.text()) as { code: number; msg: string; data: unknown }
+  }
+  const orderOf = (id: unknown) => world.state.orders.find((o) => String(o.orderInfoVo.qbOrderId) === String(id))!
+
+  it('locks and charges the quoted price of the options, gives a waybill, and a cancel releases the hold', async () => {
+    setDispatchControls({ acceptAfter: 0 })
+    const qbOrderId = dispatchable(3001)
+    const postId = ((await post(Api.INIT_CALC, { qbOrderId })).data as { postId: bigint }).postId
+    const options = { weight: 1000, subscribeTime: null, insurance: 1, remark: '放门口' }
+    const quoted: Record<string, number> = {}
+    for (const companyId of ['1', '101']) {
+      const q = (await post(Api.SEND_FEE, { qbOrderId, companyId, postId, ...options })).data as { couponAmount2: number }[]
+      quoted[companyId] = Number(q[0].couponAmount2)
+    }
+    Object.assign(walletState(), { balance: 50_000, locked: 0 })
+    const r = await post(Api.SEND_ORDER, { qbOrderId, postId, companyIds: ['1', '101'], configType: 1, sfRiderToken: '', customCallbackPhone: null })
+    expect(r.code).toBe(200)
+    expect(walletState().locked).toBe(Math.max(quoted['1'], quoted['101']))
+    // the waybill serves the running-delivery dialogs: the companies called at their quotes
+    const waybillId = orderOf(qbOrderId).orderInfoVo.waybillId
+    expect(waybillId).toBeDefined()
+    const called = (await get(`${Api.ADD_TIPS_COMPANYS}?waybillId=${waybillId}`)).data as { companyId: number; amount: number }[]
+    expect(called.map((e) => [String(e.companyId), e.amount])).toEqual([['1', quoted['1']], ['101', quoted['101']]])
+    expect((await post(Api.CANCEL_SEND, { qbOrderId })).code).toBe(200)
+    expect(walletState()).toEqual({ balance: 50_000, locked: 0 })
+  })
+
+  it('a rider of the first company is charged at its quote, shown as the fee; a cancel then keeps only the cancel fee', async () => {
+    setDispatchControls({ acceptAfter: 30 })
+    const qbOrderId = dispatchable(3001)
+    const postId = ((await post(Api.INIT_CALC, { qbOrderId })).data as { postId: bigint }).postId
+    const q = (await post(Api.SEND_FEE, { qbOrderId, companyId: '3', postId, weight: 3000, personDirect: 1 })).data as { couponAmount2: number }[]
+    const fee = Number(q[0].couponAmount2)
+    Object.assign(walletState(), { balance: 50_000, locked: 0 })
+    await post(Api.SEND_ORDER, { qbOrderId, postId, companyIds: ['3'], configType: 1, sfRiderToken: '', customCallbackPhone: null })
+    await new Promise((res) => setTimeout(res, 80))
+    expect(orderOf(qbOrderId).orderInfoVo).toMatchObject({ status: 7, deliveryFee: fee })
+    expect(walletState()).toEqual({ balance: 50_000 - fee, locked: 0 })
+    await post(Api.CANCEL_SEND, { qbOrderId })
+    expect(walletState()).toEqual({ balance: 50_000 - 200, locked: 0 })
+  })
+
+  it('every merchant has its own wallet; a new one starts empty', async () => {
+    const { DEMO2_ACCESS_TOKEN, DEMO_SHOP_ID } = await import('../seed')
+    Object.assign(walletState(DEMO_SHOP_ID), { balance: 12_345, locked: 0 })
+    const res = await fetch(baseurl + Api.GET_BALANCE, { method: 'POST', headers: { Authorization: `Bearer ${DEMO2_ACCESS_TOKEN}` } })
+    expect((parseJsonText(await res.text()) as { data: unknown }).data).toEqual({ balance: 0, balanceLock: 0 })
+    expect(walletState(DEMO_SHOP_ID).balance).toBe(12_345)
   })
 })

@@ -6,8 +6,9 @@ import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimReply, type SimRequest
 import type { SimDispatch, SimMerchant } from '../seed'
 import { SEED_COMPANIES, SEED_COMPANY_SORT, sampleCompanies, type SimCompany } from '../seedCompanies'
 import { isReply, orderById, orderToChange, sameId } from '../orderAccess'
-import { seedTime } from '../seedOrders'
+import { seedTime, zoneMoment } from '../seedOrders'
 import { lockFee, lowBalance, settleFee } from '../wallet'
+import { calledEntries, deliveryState } from './delivery'
 import { saveWorld, world } from '../world'
 
 /*
@@ -61,11 +62,10 @@ export function distanceOf(o: OrderRecord): number {
 
 const flag = (v: unknown) => (Number(v) === 1 || v === true ? 1 : 0)
 
-/** Epoch milliseconds of a request's `subscribeTime` (a number, or "YYYY-MM-DD hh:mm:ss" in local time), or NaN. */
+/** Epoch milliseconds of a request's `subscribeTime` (a number, or "YYYY-MM-DD hh:mm:ss" in the app's zone), or NaN. */
 function subscribeMs(v: unknown): number {
   if (typeof v === 'number' || typeof v === 'bigint') return Number(v)
-  const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(v) : null
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN
+  return zoneMoment(v)
 }
 
 const BOOKED_AHEAD_MS = 2 * 3600_000
@@ -148,7 +148,34 @@ async function sendFee(req: SimRequest, check: PriceCheck = firstCallCheck): Pro
   if (!Number.isFinite(Number(body.weight ?? 0)) || Number(body.weight ?? 0) < 0) return fail(500, '物品重量不正确')
   const wait = dispatchState().delays[c.companyId] ?? 0
   if (wait > 0) await delay(wait)
-  return ok([quote(c, o, body)])
+  const q = quote(c, o, body)
+  if (q.success) ((dispatchState().quotes ??= {})[String(body.postId)] ??= {})[c.companyId] = Number(q.couponAmount2)
+  return ok([q])
+}
+
+/** What a company costs on a waybill: its last quote there (the send carries no options), else the plain price. */
+function quotedFee(o: OrderRecord, postId: string, c: SimCompany): number {
+  return dispatchState().quotes?.[postId]?.[c.companyId] ?? priceOf(c, o, { weight: o.orderInfoVo.weight })
+}
+
+/** The "呼叫骑士中..." entries of a fresh call: the companies called at their quotes. */
+function recordCalled(waybillId: string, o: OrderRecord, postId: string, chosen: SimCompany[]): void {
+  const at = seedTime(Date.now(), 0)
+  const list = (deliveryState().called[waybillId] ??= [])
+  for (const c of chosen) {
+    list.push({
+      companyId: Number(c.companyId),
+      companyName: c.companyName,
+      iconUrl: c.iconUrl,
+      levelName: c.levelName ?? '',
+      amount: quotedFee(o, postId, c),
+      createTime: at,
+      tips: 0,
+      retStatus: 1,
+      retMsg: '',
+      policyMethod: 120,
+    })
+  }
 }
 
 const MOBILE = /^1\d{10}$/
@@ -179,11 +206,14 @@ function sendOrder(req: SimRequest): SimReply {
   if (token && ids.length !== 1) return fail(500, '指定骑士只能选择一个运力')
   const phone = body.customCallbackPhone
   if (phone !== null && phone !== undefined && !MOBILE.test(String(phone))) return fail(500, '骑手电话格式错误')
-  const fen = Math.max(...chosen.map((c) => priceOf(c as SimCompany, o, { weight: o.orderInfoVo.weight })))
-  const refused = lowBalance(fen)
-  if (refused) return refused
-  lockFee(fen)
   const postId = d.waybills[key]
+  const fen = Math.max(...chosen.map((c) => quotedFee(o, postId, c as SimCompany)))
+  const refused = lowBalance(o, fen)
+  if (refused) return refused
+  lockFee(o, fen)
+  d.waybillSeq += 1
+  const waybillId = String(7700000000000000000n + BigInt(d.waybillSeq))
+  recordCalled(waybillId, o, postId, chosen as SimCompany[])
   ;(d.sent ??= []).push(postId)
   ;(d.calls ??= {})[key] = {
     companyIds: ids,
@@ -193,7 +223,7 @@ function sendOrder(req: SimRequest): SimReply {
     locked: fen,
     postId,
   }
-  Object.assign(o.orderInfoVo, { status: 6, waybillStatus: 4, isDispatch: true, postTime: seedTime(Date.now(), 0), postId })
+  Object.assign(o.orderInfoVo, { status: 6, waybillStatus: 4, isDispatch: true, postTime: seedTime(Date.now(), 0), postId, waybillId: BigInt(waybillId) })
   const wait = d.acceptAfter ?? ACCEPT_AFTER_MS
   if (wait > 0) setTimeout(() => riderAccepts(m, o, postId), wait)
   return ok(true)
@@ -206,9 +236,12 @@ export function riderAccepts(m: SimMerchant, o: OrderRecord, postId: string): vo
   // a reset, a cancel or a newer call since the send leaves the order alone
   if (!world.state.orders.includes(o) || Number(o.orderInfoVo.status) !== 6 || !call || call.postId !== postId) return
   const c = companiesOf(o).find((x) => x.companyId === call.companyIds[0])
-  settleFee(call.locked, c ? priceOf(c, o, { weight: o.orderInfoVo.weight }) : call.locked)
+  const charged = c ? quotedFee(o, postId, c) : call.locked
+  settleFee(o, call.locked, charged)
   call.locked = 0
+  call.charged = charged
   Object.assign(o.orderInfoVo, {
+    deliveryFee: charged,
     status: 7,
     waybillStatus: 20,
     companyId: c?.companyId ?? call.companyIds[0],
@@ -316,11 +349,14 @@ function appendSend(req: SimRequest): SimReply {
   const postId = String(o.orderInfoVo.postId)
   const call = (d.calls ??= {})[key]?.postId === postId ? d.calls[key] : undefined
   const held = call?.locked ?? 0
-  const fen = Math.max(...chosen.map((c) => priceOf(c, o, { weight: o.orderInfoVo.weight })))
+  const fen = Math.max(...chosen.map((c) => quotedFee(o, postId, c)))
   const more = Math.max(0, fen - held)
-  const short = lowBalance(more)
+  const short = lowBalance(o, more)
   if (short) return short
-  lockFee(more)
+  lockFee(o, more)
+  // a seeded waybill's made-up entries are recorded first, so the appended companies join them
+  if (o.orderInfoVo.waybillId !== undefined) calledEntries(o.orderInfoVo.waybillId)
+  if (o.orderInfoVo.waybillId !== undefined) recordCalled(String(o.orderInfoVo.waybillId), o, postId, chosen)
   d.calls[key] = {
     companyIds: [...called, ...ids],
     configType: call?.configType ?? body.configType,

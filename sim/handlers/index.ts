@@ -19,6 +19,7 @@ import { registerChannels } from './channels'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
+import { registerResources } from './resources'
 import { registerSettings } from './settings'
 import { contactControlHandlers, registerContacts } from './contacts'
 import { registerManualOrders } from './manualOrders'
@@ -48,6 +49,7 @@ export function simHandlers(): HttpHandler[] {
     registerMap()
     registerPushEndpoints()
     registerMine()
+    registerResources()
     registerSettings()
     registerUpdate()
     registerAccountChange()

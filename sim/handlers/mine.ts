@@ -44,8 +44,9 @@ export function advertising(): Record<string, unknown[]> {
 /** The mine tab and the profile: wallet, own accounts, work state, rename and sign-out. */
 export function registerMine(): void {
   on('POST', Api.GET_BALANCE, (req) => {
-    if (!merchantOf(req)) return NOT_SIGNED_IN
-    const { balance, locked } = walletState()
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    const { balance, locked } = walletState(m)
     return ok({ balance, balanceLock: locked })
   })
 

@@ -1,7 +1,7 @@
 import { Api } from '@/api/endpoints'
 import type { OrderRecord } from '@/model/order/types'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on } from '../router'
-import { SEED_ORDER_ID_BASE, seedTime } from '../seedOrders'
+import { SEED_ORDER_ID_BASE, seedTime, zoneMoment } from '../seedOrders'
 import { world } from '../world'
 
 /*
@@ -15,9 +15,8 @@ const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== nul
 
 /** The moment of an order's "YYYY-MM-DD hh:mm:ss" time, or now. */
 function momentOf(text: unknown): number {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text) : null
-  if (!m) return Date.now()
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime()
+  const t = zoneMoment(text)
+  return Number.isNaN(t) ? Date.now() : t
 }
 
 /** The text `minutes` after an order's time. */

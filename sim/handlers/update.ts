@@ -71,9 +71,9 @@ export function updateHandlers(): HttpHandler[] {
   const re = new RegExp('^' + escapeRe(config.resBase) + escapeRe(PACKAGE_PATH) + '([^/?#]+)')
   return [
     http.get(re, ({ request }) => {
-      const path = decodeURIComponent(new URL(request.url).pathname)
-      const name = path.slice(PACKAGE_PATH.length)
-      return logged(request, 'RES:' + path, () => packageReply(name))
+      // the name from the match: the resource server's address may carry a path of its own (the demo's "/res")
+      const name = decodeURIComponent(re.exec(request.url)?.[1] ?? '')
+      return logged(request, 'RES:' + PACKAGE_PATH + name, () => packageReply(name))
     }),
   ]
 }

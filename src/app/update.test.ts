@@ -4,7 +4,7 @@ import { world } from '@sim/world'
 import * as stack from '@/nav/stack'
 import * as ui from '@/platform/ui'
 import { globalData } from '@/core/globalData'
-import { backEndIsTrusted, checkUpdate, checkVersionResult, doUpdate, resetUpdateCheck } from './update'
+import { backEndIsTrusted, checkUpdate, checkVersionResult, doUpdate, resetUpdateCheck, updatePlatform } from './update'
 import { forgetCheckedRecords, isCheckedRecord } from './updateManager'
 import { signatureValid } from './updateSignature'
 
@@ -46,6 +46,21 @@ describe('checkUpdate', () => {
     expect(call?.body).toEqual({ name: 'Quenbry', source: 3, platform: 'android' })
     expect(s.loading).toHaveBeenCalled()
     expect(s.toasts).toEqual(['已是最新版本'])
+  })
+
+  it.each([
+    ['android', 'android'],
+    // the browser's installer is simulated and installs packages, so it asks as Android does
+    ['web', 'android'],
+    ['ios', 'ios'],
+  ])('on %s the check asks for the %s version', async (platform, asked) => {
+    spies()
+    globalData.platform = platform
+    expect(updatePlatform()).toBe(asked)
+    checkUpdate(false)
+    await settle()
+    const call = world.log.find((e) => e.path.endsWith('version/getVersion'))
+    expect(call?.body).toMatchObject({ platform: asked, source: asked === 'android' ? 3 : 4 })
   })
 
   it('a silent check says nothing and shows no loading', async () => {

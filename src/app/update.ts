@@ -33,8 +33,10 @@ export function resetUpdateCheck(): void {
   verifying = false
 }
 
-function platformName(): string {
-  return globalData.platform ?? getSystemInfoSync().platform
+/** The platform an update is decided for: the browser's installer is simulated and installs packages as Android's does. */
+export function updatePlatform(): string {
+  const p = globalData.platform ?? getSystemInfoSync().platform
+  return p === 'web' ? 'android' : p
 }
 
 /** Records are trusted only from the back-end reached over https, or on this machine (the demo's back-end). */
@@ -58,7 +60,7 @@ export function checkUpdate(manual = false): void {
     return
   }
   inFlight = true
-  const android = platformName() === 'android'
+  const android = updatePlatform() === 'android'
   updater.installedApp().then(
     (installed) => {
       doPostJson({

@@ -37,6 +37,14 @@ describe('which addresses count', () => {
     expect(updateAddress(record)).toBe(want)
   })
 
+  it.each([
+    ['http from a listed host on this machine (the demo simulator)', 'http://127.0.0.1:5174/res/update/a.wgt', ['127.0.0.1:5174'], true],
+    ['the same machine on another port', 'http://127.0.0.1:9999/res/update/a.wgt', ['127.0.0.1:5174'], false],
+    ['http from a listed host elsewhere', 'http://res.quenbry.test/a.wgt', ['res.quenbry.test'], false],
+  ])('%s', (_name, address, hosts, allowed) => {
+    expect(updateAddress(rec({ wgtUrl: address }), hosts)).toBe(allowed ? address : '')
+  })
+
   it('hands over only https addresses on the update, store or market hosts', () => {
     expect(mayHandOver('https://apps.quenbry.test/ios')).toBe(true)
     expect(mayHandOver(`${RES}/page.html`)).toBe(true)

@@ -37,7 +37,12 @@ function hostOf(address: string): string {
   }
 }
 
-/** True for an https address on one of the hosts. */
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * True for an https address on one of the hosts. Plain http passes only for a listed host on this
+ * machine: the demo's simulated back-end, which serves its packages from its own loopback origin.
+ */
 export function isHttpsOn(address: string, hosts: readonly string[]): boolean {
   let url: URL
   try {
@@ -45,7 +50,8 @@ export function isHttpsOn(address: string, hosts: readonly string[]): boolean {
   } catch {
     return false
   }
-  return url.protocol === 'https:' && hosts.includes(url.host.toLowerCase())
+  if (!hosts.includes(url.host.toLowerCase())) return false
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname.toLowerCase()))
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Api } from '@/api/endpoints'
 import { doGet } from '@/api/request'
 import { CITYS_KEY, cityList, STORES_LENGTH_KEY, storesReply, type CityGroup, type CityRecord, type StoreRecord } from '@/model/store'
+import { categoryList, type Category } from '@/model/storeForm'
 import { storage } from '@/platform/storage'
 import { encodeJson } from '@/utils/route'
 import type { DialogState } from './dialog'
@@ -8,7 +9,7 @@ import type { DialogState } from './dialog'
 /** Loads of the store widgets and the selection page, and the route of the selection page. */
 
 /** The city list: the stored one when present, else fetched once and stored. Nothing is called back on failure. */
-export function loadCitys(done: (citys: CityRecord[]) => void): void {
+export function loadCitys(done: (citys: CityRecord[]) => void, failed?: () => void): void {
   const kept = cityList(storage.get(CITYS_KEY))
   if (kept.length) {
     done(kept)
@@ -22,6 +23,7 @@ export function loadCitys(done: (citys: CityRecord[]) => void): void {
       storage.set(CITYS_KEY, list)
       done(list)
     },
+    faild: () => failed?.(),
   })
 }
 
@@ -42,6 +44,21 @@ export function loadStores(opts: { showLoading?: boolean; success: (r: StoresLoa
     },
     complete: () => opts.complete?.(),
   })
+}
+
+/** The business categories of the resource server's list; nothing is called back on failure. */
+export function loadCates(done: (cates: Category[]) => void): void {
+  doGet<unknown>({
+    url: Api.CATES,
+    notShowLoading: true,
+    // the list is the document's `data`, or the document itself
+    success: (d, whole) => done(categoryList(Array.isArray(d) ? d : whole)),
+  })
+}
+
+/** The store form's route: a new store, or the given store to edit. */
+export function storeEditUrl(store?: StoreRecord): string {
+  return store ? '/pages/menu/shop/edit?type=1&item=' + encodeJson(store) : '/pages/menu/shop/edit?type=0'
 }
 
 /** The stored store count of the last load (0 before the first). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ALL_STORES_RECORD, groupLabel, isLongLabel, leaveOut, searchStores, storeColumn, type StoreRecord } from './store'
+import { ALL_STORES_RECORD, cityStores, groupLabel, isLongLabel, leaveOut, pageOf, searchSource, searchStart, searchStores, storeColumn, type StoreRecord } from './store'
 
 const citys = [
   { adCode: '330100', name: '杭州市' },
@@ -14,6 +14,12 @@ describe('group labels', () => {
     [{ cityAdCode: '999999' }, '999999'],
   ])('%j reads %s', (group, label) => {
     expect(groupLabel(group, citys)).toBe(label)
+  })
+  it.each([
+    [{ cityAdCode: 330100, name: '杭州' }, '杭州市'],
+    [{ cityAdCode: '999999', name: '某市' }, '999999'],
+  ])('labelled by the city list, %j reads %s', (group, label) => {
+    expect(groupLabel(group, citys, { ownName: false })).toBe(label)
   })
   it('without a city list a nameless group shows its code', () => {
     expect(groupLabel({ cityAdCode: 330100 }, [])).toBe('330100')
@@ -66,5 +72,36 @@ describe('the search page', () => {
     ['广州', []],
   ])('"%s" finds %j', (text, ids) => {
     expect(searchStores(list, text).map((r) => r.id)).toEqual(ids)
+  })
+})
+
+describe('the store list page', () => {
+  const many = Array.from({ length: 16 }, (_, i) => s(i + 1, `店${i + 1}`, i % 2 ? '330100' : 330100))
+  it('one city of 16 stores, codes compared loosely: 15 on page 1, the 16th on page 2, nothing after', () => {
+    const city = cityStores([...many, s(99, 'x', '310100')], '330100')
+    expect(city).toHaveLength(16)
+    expect(pageOf(city, 1)).toHaveLength(15)
+    expect(pageOf(city, 2).map((r) => r.id)).toEqual([16])
+    expect(pageOf(city, 3)).toEqual([])
+    expect(cityStores(many, '')).toHaveLength(16)
+  })
+
+  it.each([
+    [0, 'none'],
+    [1, 'handOver'],
+    [1999, 'handOver'],
+    [2000, 'load'],
+  ])('a search over %i stores: %s', (n, how) => {
+    expect(searchStart(n)).toBe(how)
+  })
+
+  it.each([
+    ['1999', 'handOver'],
+    ['2000', 'load'],
+    ['10000', 'load'],
+    ['', 'handOver'],
+    [undefined, 'load'],
+  ])('the search page opened with len %j: %s', (len, how) => {
+    expect(searchSource(len)).toBe(how)
   })
 })

@@ -163,6 +163,11 @@ export function searchStart(n: number): 'none' | 'handOver' | 'load' {
   return n < SEARCH_HAND_OVER_LIMIT ? 'handOver' : 'load'
 }
 
+/** Where the search page takes its stores from, by the count it was opened with (read as a number). */
+export function searchSource(len: unknown): 'handOver' | 'load' {
+  return Number(len) < SEARCH_HAND_OVER_LIMIT ? 'handOver' : 'load'
+}
+
 /** Page `pageNum` (from 1) of the rows cut on the phone. */
 export function pageOf<T>(list: readonly T[], pageNum: number, pageSize = 15): T[] {
   return list.slice((pageNum - 1) * pageSize, pageNum * pageSize)

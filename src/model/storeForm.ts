@@ -1,4 +1,4 @@
-import { sameCode } from '@/dict/codes'
+import { sameCode, type Code } from '@/dict/codes'
 import { validatePhone } from '@/utils/validate'
 import type { StoreRecord } from './store'
 
@@ -76,6 +76,28 @@ export function storeProblem(item: StorePlace, noPoint = '请选择定位'): str
   if (validatePhone(item.phone, null, false)) return '请输入正确的联系电话'
   if (!filled(item.qbCategory)) return '请选择经营类目'
   return null
+}
+
+/** A business category of the category list. */
+export interface Category {
+  categoryCode: Code
+  categoryName: string
+}
+
+/** The category name of a code, or empty when the list has no such entry. */
+export function categoryNameOf(cates: readonly Category[], code: unknown): string {
+  return cates.find((c) => sameCode(c.categoryCode, code))?.categoryName ?? ''
+}
+
+/** A category list as fetched; anything else reads as none. */
+export function categoryList(value: unknown): Category[] {
+  return Array.isArray(value) ? (value.filter((c) => c && typeof c === 'object' && 'categoryCode' in c) as Category[]) : []
+}
+
+/** The record's category name from the list; with no match (or no list yet) the name stays as it is. */
+export function resolveCategoryName(item: { qbCategory?: unknown; qbCategoryName?: string }, cates: readonly Category[]): void {
+  const name = categoryNameOf(cates, item.qbCategory)
+  if (name) item.qbCategoryName = name
 }
 
 /** A printer of the store form's two lists. */

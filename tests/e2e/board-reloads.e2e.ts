@@ -45,3 +45,18 @@ test('a tap on the picture or the text of an empty tab reloads it', async ({ pag
       .toEqual([['pickup', '1']])
   }
 })
+
+test('a tab whose first load fails shows the failure view, not its empty text, and a tap on it loads again', async ({ page }) => {
+  await openBoard(page)
+  await expect(page.locator(`${list('new')} .cell`).first()).toBeVisible()
+  await page.waitForTimeout(600)
+  await sim(page, 'fail', { endpoint: 'V3_HOME_ORDER_LIST', network: true })
+  await page.locator(tab('deliver')).click()
+  const empty = page.locator(`${list('deliver')} .empty-view`)
+  await expect(empty.getByText('加载失败,点击重新加载')).toBeVisible()
+  await expect(page.getByText('暂无配送中订单')).toHaveCount(0)
+  await page.waitForTimeout(600)
+  await empty.click()
+  await expect(page.locator(`${list('deliver')} .cell`).first()).toBeVisible()
+  await expect(empty).toHaveCount(0)
+})

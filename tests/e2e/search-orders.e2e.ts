@@ -79,3 +79,28 @@ test('the history search finds by "orderIndex" and keeps its rows when a later p
   await input(page, searchHis).press('Enter')
   await expect.poll(async () => (await queryCalls(page)).at(-1)?.query.type).toBe('toName')
 })
+
+test('a search that finds nothing says so: the search hint again; the history search\'s list shows its empty view', async ({ page }) => {
+  await openBoard(page)
+  await nav(page, 'navigateTo', '/pages/order/search')
+  await page.locator(search).waitFor()
+  const hint = page.locator(search).getByText('支持输入以下关键词进行搜索:')
+  await input(page, search).fill('林女士')
+  await input(page, search).press('Enter')
+  await expect(page.locator(`${search} .order-card`).first()).toBeVisible()
+  await expect(hint).toBeHidden()
+  await input(page, search).fill('无此人')
+  await input(page, search).press('Enter')
+  await expect(page.locator(`${search} .order-card`)).toHaveCount(0)
+  await expect(hint).toBeVisible()
+
+  await nav(page, 'navigateTo', '/pages/order/searchHis?qbStoreId=')
+  await page.locator(searchHis).waitFor()
+  const empty = page.locator(`${searchHis} .empty-view`)
+  await expect(empty).toHaveCount(0)
+  await input(page, searchHis).fill('无此人')
+  await input(page, searchHis).press('Enter')
+  await expect(page.getByText('暂无搜索结果')).toBeVisible()
+  // the toast goes; the list's empty view stays
+  await expect(empty.getByText('暂无订单')).toBeVisible()
+})

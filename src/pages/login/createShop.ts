@@ -1,6 +1,6 @@
 import { codeKey, sameCode, type Code } from '@/dict/codes'
 import type { CityRecord } from '@/model/store'
-import { applyMapPick, filled, storeProblem } from '@/model/storeForm'
+import { applyMapPick, categoryList, categoryNameOf, filled, storeProblem, type Category } from '@/model/storeForm'
 
 /** The first delivery store being built; sent whole as the body of the store add. */
 export interface NewShop {
@@ -25,16 +25,11 @@ export interface NewShop {
   shopStorePrinterIds?: unknown[]
 }
 
-export interface Category {
-  categoryCode: Code
-  categoryName: string
-}
-
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-export { applyMapPick }
+export { applyMapPick, categoryList, categoryNameOf, type Category }
 
 /** The form is complete: name, point, address and a mobile phone, and a category. */
 export function isComplete(item: NewShop): boolean {
@@ -44,16 +39,6 @@ export function isComplete(item: NewShop): boolean {
 /** The first submit check that fails, as its toast; null when the record may go out. */
 export function submitProblem(item: NewShop): string | null {
   return storeProblem(item, '请选择店铺地址')
-}
-
-/** The category name of a code, or empty when the list has no such entry. */
-export function categoryNameOf(cates: readonly Category[], code: unknown): string {
-  return cates.find((c) => sameCode(c.categoryCode, code))?.categoryName ?? ''
-}
-
-/** A category list as fetched; anything else reads as none. */
-export function categoryList(value: unknown): Category[] {
-  return Array.isArray(value) ? (value.filter((c) => c && typeof c === 'object' && 'categoryCode' in c) as Category[]) : []
 }
 
 function parentOf(entry: CityRecord | undefined): string {

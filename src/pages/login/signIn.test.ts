@@ -38,10 +38,11 @@ describe('sign-in form', () => {
   const rows: [string, 0 | 1, string, string, boolean, string | 'sent' | 'consent'][] = [
     ['no consent opens the popup', 0, '', '', false, 'consent'],
     ['password tab, empty phone', 0, '', 'x', true, '请输入账号'],
-    ['password tab, empty password', 0, '138', '', true, '请输入密码'],
+    ['password tab, empty password', 0, '13800138000', '', true, '请输入密码'],
     ['SMS tab, empty phone', 1, '', '1', true, '请输入手机号'],
     ['SMS tab, empty code', 1, '13800138000', '', true, '请输入验证码'],
-    ['a 10-digit phone is sent as typed by a password sign-in', 0, '1380013800', 'p', true, 'sent'],
+    ['a 10-digit phone is refused by the password sign-in as by the SMS one', 0, '1380013800', 'p', true, '请输入手机号'],
+    ['an 11-digit phone and a password are sent', 0, '13800138000', 'p', true, 'sent'],
   ]
   it.each(rows)('%s', async (_n, tab, phone, secret, agree, expected) => {
     const w = mount(Login, { attachTo: document.body })
@@ -69,9 +70,17 @@ describe('sign-in form', () => {
     w.unmount()
   })
 
-  it('checks in the documented order', () => {
-    expect(submitCheck(0, { phone: '', password: '', code: '' })).toBe('请输入账号')
-    expect(submitCheck(1, { phone: '1', password: 'x', code: '' })).toBe('请输入验证码')
+  it.each([
+    [0, '', '', '请输入账号'],
+    [0, '1380013800', 'pw', '请输入手机号'],
+    [0, '13800138000', '', '请输入密码'],
+    [0, '13800138000', 'pw', null],
+    [1, '', '', '请输入手机号'],
+    [1, '1380013800', '123456', '请输入手机号'],
+    [1, '13800138000', '', '请输入验证码'],
+  ] as const)('tab %s, phone "%s", secret "%s": %s (one phone check for both tabs)', (tab, phone, secret, msg) => {
+    const f = tab === 0 ? { phone, password: secret, code: '' } : { phone, password: '', code: secret }
+    expect(submitCheck(tab, f)).toBe(msg)
   })
 })
 

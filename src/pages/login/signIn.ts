@@ -25,13 +25,11 @@ export function smsCheck(phone: string): string | null {
 
 /** The first failing check of "登录" (after consent), or null. The back-end judges everything else. */
 export function submitCheck(type: SignInType, f: SignInForm): string | null {
-  if (type === 0) {
-    if (!f.phone) return '请输入账号'
-    if (!f.password) return '请输入密码'
-  } else {
-    if (!f.phone) return '请输入手机号'
-    if (!f.code) return '请输入验证码'
-  }
+  if (!f.phone) return type === 0 ? '请输入账号' : '请输入手机号'
+  // the SMS button's length check, so both ways refuse the same short number before asking the back-end
+  if (f.phone.length < 11) return '请输入手机号'
+  if (type === 0 && !f.password) return '请输入密码'
+  if (type === 1 && !f.code) return '请输入验证码'
   return null
 }
 

@@ -99,8 +99,12 @@ describe('markers', () => {
 })
 
 describe('fit margins', () => {
-  it('keeps 0.15 of the width (1.5 times at the top) on iOS, 0.35 elsewhere', () => {
-    expect(fitPadding(400, 'ios')).toEqual({ top: 90, right: 60, bottom: 60, left: 60 })
+  it('keeps 0.15 of the width (1.5 times at the top) on iOS, 0.35 elsewhere, never less than the markers and callouts need', () => {
+    // at the top a marker (65) and its callout (50) stand above the point; a callout reaches 90 to each side
+    expect(fitPadding(400, 'ios')).toEqual({ top: 115, right: 90, bottom: 60, left: 90 })
     expect(fitPadding(400.7, 'android')).toEqual({ top: 140, right: 140, bottom: 140, left: 140 })
+    // under the title bar and above the first section
+    expect(fitPadding(390, 'ios', { top: 94, bottom: 24 })).toEqual({ top: 209, right: 90, bottom: 58.5, left: 90 })
+    expect(fitPadding(390, 'android', { top: 50, bottom: 200 })).toEqual({ top: 165, right: 136.5, bottom: 210, left: 136.5 })
   })
 })

@@ -126,13 +126,29 @@ export function pointsToFit(points: DetailPoints): LatLng[] {
   return [points.user, points.shop, points.rider].filter((p): p is LatLng => !!p && p.latitude !== -1)
 }
 
-/** Margins of the fit, from the screen width in CSS px: iOS 0.15 (1.5 times at the top), elsewhere 0.35. */
-export function fitPadding(screenWidth: number, platform: string): MapPadding {
+/** What a point's picture and callout take above it and to each side (a callout is centred over its marker). */
+const CALLOUT_HEIGHT = 50
+const CALLOUT_HALF_WIDTH = 90
+const BOTTOM_MARGIN = 10
+
+/** What lies over the strip: the title bar at its top, the first section over its bottom (CSS px). */
+export interface StripCover {
+  top: number
+  bottom: number
+}
+
+/**
+ * Margins of the fit, from the screen width in CSS px: iOS 0.15 (1.5 times at the top), elsewhere 0.35;
+ * each at least what keeps the markers and their callouts inside the strip's visible part, clear of `cover`.
+ */
+export function fitPadding(screenWidth: number, platform: string, cover: StripCover = { top: 0, bottom: 0 }): MapPadding {
   const w = Math.trunc(screenWidth)
-  if (platform === 'ios') {
-    const t = w * 0.15
-    return { top: 1.5 * t, right: t, bottom: t, left: t }
+  const t = platform === 'ios' ? w * 0.15 : w * 0.35
+  const share = platform === 'ios' ? { top: 1.5 * t, right: t, bottom: t, left: t } : { top: t, right: t, bottom: t, left: t }
+  return {
+    top: Math.max(share.top, cover.top + MARKER_HEIGHT + CALLOUT_HEIGHT),
+    right: Math.max(share.right, CALLOUT_HALF_WIDTH),
+    bottom: Math.max(share.bottom, cover.bottom + BOTTOM_MARGIN),
+    left: Math.max(share.left, CALLOUT_HALF_WIDTH),
   }
-  const t = w * 0.35
-  return { top: t, right: t, bottom: t, left: t }
 }

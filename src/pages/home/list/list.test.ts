@@ -53,6 +53,21 @@ describe('paged list', () => {
     expect(asked).toHaveLength(2)
   })
 
+  it('a failed load of page 1 marks the list as failed until page 1 arrives; a failed later page does not', () => {
+    let t = 0
+    const list = usePagedOrders(() => undefined, () => t)
+    list.startRefresh()
+    list.stopPullRefresh(undefined, false)
+    expect(list.firstFailed.value).toBe(true)
+    t += 1000
+    list.startRefresh()
+    list.stopPullRefresh(rows(15), true)
+    expect(list.firstFailed.value).toBe(false)
+    list.loadMore()
+    list.stopPullRefresh([], false)
+    expect([list.firstFailed.value, list.failed.value]).toEqual([false, true])
+  })
+
   it('replaces page 1, appends later pages, ends on a short page, and retries a failed page', () => {
     const asked: number[] = []
     let t = 0

@@ -24,6 +24,8 @@ export function usePagedOrders(
   const refreshing = ref(false)
   const finished = ref(false)
   const failed = ref(false)
+  /** The last load of page 1 failed: no rows stand for the list, so it must not read as empty. */
+  const firstFailed = ref(false)
   const loadedOnce = ref(false)
   /** the rows were emptied because page 1 of a new store, filter or sort failed: a tap asks again */
   const choiceFailed = ref(false)
@@ -89,9 +91,11 @@ export function usePagedOrders(
       choiceFailed.value = true
     } else if (!ok) {
       failed.value = page.value > 1
+      if (page.value <= 1) firstFailed.value = true
       page.value = Math.max(shownPages, 1)
     } else {
       if (page.value <= 1) {
+        firstFailed.value = false
         choiceStale = false
         choiceFailed.value = false
       }
@@ -127,6 +131,7 @@ export function usePagedOrders(
     refreshing,
     finished,
     failed,
+    firstFailed,
     loadedOnce,
     choiceFailed,
     startRefresh,

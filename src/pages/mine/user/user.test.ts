@@ -112,12 +112,14 @@ describe('profile page', () => {
     await w.find('[data-row="nick"]').trigger('click')
     const input = () => document.body.querySelector('.nick-input') as HTMLInputElement
     expect(input().value).toBe('青柠小厨')
-    input().value = ''
-    input().dispatchEvent(new Event('input'))
     const ok = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!
-    ok.click()
-    await flushPromises()
-    expect(toasts).toEqual(['请输入昵称'])
+    for (const typed of ['', '   ']) {
+      input().value = typed
+      input().dispatchEvent(new Event('input'))
+      ok.click()
+      await flushPromises()
+    }
+    expect(toasts).toEqual(['请输入昵称', '请输入昵称'])
     expect(calls(Api.EDIT_USER_INFO_NAME)).toHaveLength(0)
     // the dimmed area does not close it
     ;(document.body.querySelector('.van-overlay') as HTMLElement).click()

@@ -1,0 +1,65 @@
+import { on } from '../router'
+
+/*
+ * What the app asks of the resource server besides its data files: the agreement pages and the pictures
+ * of channels and printers. Pictures are small badges, served as SVG (an image type the browser shows
+ * whatever the address ends in); the pages are short HTML.
+ */
+
+function badge(caption: string, colour: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+    `<circle cx="48" cy="48" r="48" fill="${colour}"/>` +
+    `<text x="48" y="62" font-size="40" font-family="sans-serif" font-weight="bold" fill="#ffffff" text-anchor="middle">${caption}</text>` +
+    '</svg>'
+  )
+}
+
+export const RESOURCE_PICTURES: Record<string, [string, string]> = {
+  'channel/douyin_tg_2x.png': ['团', '#1c1c1c'],
+  'channel/douyin_wm_2x.png': ['抖', '#1c1c1c'],
+  'printer/feieyun.png': ['飞', '#2d90fb'],
+  'printer/xinyeyun.png': ['芯', '#16b0b0'],
+  'printer/yilianyun.png': ['易', '#ff8a3d'],
+  'printer/shangpengyun.png': ['商', '#4a7bf7'],
+  'printer/daqu.png': ['大', '#9b59b6'],
+  'printer/mdlj.png': ['美', '#e5533d'],
+  'printer/yousheng.png': ['优', '#16b0b0'],
+  'printer/zhongwu.png': ['中', '#2d90fb'],
+  'printer/365.png': ['365', '#ff8a3d'],
+  'printer/shuita.png': ['獭', '#4a7bf7'],
+  'printer/jiabo.png': ['佳', '#9b59b6'],
+}
+
+function page(title: string, paragraphs: string[]): string {
+  const body = paragraphs.map((p) => `<p>${p}</p>`).join('')
+  return (
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${title}</title><style>body{font:15px/1.7 sans-serif;color:#262626;margin:16px}h1{font-size:18px}</style>` +
+    `</head><body><h1>${title}</h1>${body}<p>（演示环境的示例文本）</p></body></html>`
+  )
+}
+
+export const RESOURCE_PAGES: Record<string, string> = {
+  'protocol/agreement.html': page('Quenbry用户协议', [
+    '欢迎使用Quenbry商家版。使用本服务即表示您同意本协议的全部条款。',
+    '您应妥善保管账号与密码，通过您的账号进行的操作视为您本人的操作。',
+  ]),
+  'protocol/privacy.html': page('Quenbry隐私政策', [
+    '我们仅为提供订单聚合与配送服务收集必要的信息，如手机号、门店地址与订单信息。',
+    '未经您的同意，我们不会向第三方提供您的个人信息，法律法规另有规定的除外。',
+  ]),
+  'cancellation.html': page('Quenbry账号注销协议', [
+    '注销后，账号下的门店、订单与钱包记录将无法恢复，请在注销前处理完未完成的订单与余额。',
+  ]),
+}
+
+export function registerResources(): void {
+  for (const [path, [caption, colour]] of Object.entries(RESOURCE_PICTURES)) {
+    on('GET', `RES:/${path}`, () => ({ text: badge(caption, colour), contentType: 'image/svg+xml' }))
+  }
+  for (const [path, html] of Object.entries(RESOURCE_PAGES)) {
+    on('GET', `RES:/${path}`, () => ({ text: html, contentType: 'text/html; charset=utf-8' }))
+  }
+}

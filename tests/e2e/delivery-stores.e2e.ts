@@ -1,0 +1,171 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openBoard, sim, simLog } from './helpers'
+import { route } from './newMerchant'
+
+// the phone stands in Hangzhou, Binjiang
+test.use({ geolocation: { latitude: 30.2075, longitude: 120.2065 }, permissions: ['geolocation'] })
+
+const MANAGER = route('pages/menu/shop/shopManager')
+const FORM = route('pages/menu/shop/edit')
+const SEARCH = route('pages/menu/shop/searchShop')
+
+/** The board, then "发货门店" on the mine menu. */
+async function openManager(page: Page, seed?: unknown): Promise<void> {
+  await openBoard(page)
+  if (seed) await sim(page, 'stores', seed)
+  await page.locator('.qb-app-tabbar').getByRole('button', { name: '我的' }).click()
+  await page.locator(route('pages/mine/mine')).getByText('发货门店', { exact: true }).click()
+  await expect(page.locator(MANAGER)).toBeVisible()
+}
+
+const rows = (page: Page) => page.locator(`${MANAGER} [data-testid="shop-manager-list"] .store-item`)
+const city = (page: Page, name: string) => page.locator(MANAGER).getByRole('tab', { name, exact: true })
+
+test('a store added through the map picker shows under its city, an edit changes its row, a delete removes it', async ({ page }) => {
+  await openManager(page)
+  await expect(rows(page)).toHaveCount(2)
+  await page.locator(MANAGER).getByRole('button', { name: '添加发货门店' }).click()
+  const form = page.locator(FORM)
+  await expect(form.getByText('添加发货门店')).toBeVisible()
+  await expect(form.getByText('删除', { exact: true })).toHaveCount(0)
+  await expect(form.getByTestId('locate')).toHaveText('未定位')
+
+  await form.getByTestId('locate').click()
+  const picker = page.locator(route('pages/order/selectMap'))
+  await picker.getByTestId('map-search').pressSequentially('宝龙')
+  await picker.getByTestId('search-results').getByText('滨江宝龙城').click()
+  await expect(picker.getByTestId('top-place')).toContainText('滨盛路3867号')
+  await picker.getByTestId('top-place').click()
+
+  await expect(form.getByTestId('locate')).toHaveText('已定位')
+  await expect(form.getByPlaceholder('请输入详细地址')).toHaveValue('滨盛路3867号滨江宝龙城')
+  await form.getByPlaceholder('请输入门店名称').fill('青柠小厨(宝龙店)')
+  await form.getByPlaceholder('手机号或座机').fill('057188886666')
+  await form.getByRole('button', { name: '保存' }).click()
+  // a landline is refused although the placeholder offers it; nothing went out
+  await expect(page.locator('.van-toast').getByText('请输入正确的联系电话')).toBeVisible()
+  await form.getByPlaceholder('手机号或座机').fill('13912345678')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast').getByText('请选择经营类目')).toBeVisible()
+  await form.getByTestId('category').click()
+  await page.locator('.van-popup').getByText('饮品').click()
+  await expect(form.getByTestId('category')).toContainText('饮品')
+  await form.getByTestId('printers').click()
+  await page.locator('.van-popup').getByText('后厨打印机').click()
+  await page.locator('.van-popup').getByRole('button', { name: '确定' }).click()
+  await expect(form.getByTestId('printers')).toContainText('后厨打印机')
+  await form.getByRole('button', { name: '保存' }).click()
+
+  await expect(page.locator(MANAGER)).toBeVisible()
+  await expect(page.locator(FORM)).toHaveCount(0)
+  await city(page, '杭州市').click()
+  const added = rows(page).filter({ hasText: '青柠小厨(宝龙店)' })
+  await expect(added).toContainText('滨盛路3867号滨江宝龙城')
+  await expect(added).toContainText('13912345678')
+  const log = await simLog(page)
+  const add = log.filter((e) => e.path === '/front/v1/store/add')
+  expect(add).toHaveLength(1)
+  expect(add[0].body).toMatchObject({ name: '青柠小厨(宝龙店)', address: '青柠小厨(宝龙店)', cityAdCode: '330100', adCode: '330100', qbCategory: '2', qbCategoryName: '饮品', shopStorePrinterIds: [7002] })
+
+  // edit: the form loads the record, its printer and nothing of the companies
+  await added.click()
+  await expect(form.getByText('编辑发货门店')).toBeVisible()
+  await expect(form.getByPlaceholder('请输入门店名称')).toHaveValue('青柠小厨(宝龙店)')
+  await expect(form.getByTestId('printers')).toContainText('后厨打印机')
+  await expect(form.getByTestId('category')).toContainText('饮品')
+  await form.getByLabel('清除门店名称').click()
+  await form.getByPlaceholder('请输入门店名称').fill('青柠小厨(宝龙二店)')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator(MANAGER)).toBeVisible()
+  await expect(rows(page).filter({ hasText: '青柠小厨(宝龙二店)' })).toHaveCount(1)
+  await expect(rows(page).filter({ hasText: '青柠小厨(宝龙店)' })).toHaveCount(0)
+  const edit = (await simLog(page)).filter((e) => e.path === '/front/v1/store/update')
+  expect(edit).toHaveLength(1)
+  expect(edit[0].body).toMatchObject({ name: '青柠小厨(宝龙二店)', address: '青柠小厨(宝龙二店)', addressDetail: '滨盛路3867号滨江宝龙城', shopStorePrinterIds: [7002] })
+  expect((await simLog(page)).filter((e) => e.path === '/front/v1/store/add')).toHaveLength(1)
+
+  // delete
+  await rows(page).filter({ hasText: '青柠小厨(宝龙二店)' }).click()
+  await expect(form.getByPlaceholder('请输入门店名称')).toHaveValue('青柠小厨(宝龙二店)')
+  await form.getByText('删除', { exact: true }).click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog.getByText('确认删除门店吗')).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(page.locator(MANAGER)).toBeVisible()
+  await expect(rows(page)).toHaveCount(2)
+  await expect(rows(page).filter({ hasText: '宝龙' })).toHaveCount(0)
+})
+
+test('editing a store whose companies keep their own address shows their two hints and keeps what the form does not show', async ({ page }) => {
+  await openManager(page)
+  await rows(page).filter({ hasText: '青柠小厨(滨江店)' }).click()
+  const form = page.locator(FORM)
+  await expect(form.getByPlaceholder('手机号或座机')).toHaveValue('13857100001')
+  const hints = form.getByTestId('hints').locator('.hint')
+  await expect(hints).toHaveText(['注：1.使用蜂鸟即配发单时，门店地址、联系电话以蜂鸟APP为准。', '2.使用顺丰同城发单时， 门店地址以顺丰同城APP为准。'])
+  await expect(form.getByTestId('printers')).toContainText('前台打印机')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator(MANAGER)).toBeVisible()
+  const edit = (await simLog(page)).find((e) => e.path === '/front/v1/store/update')!
+  expect(edit.body).toMatchObject({ id: 3001, contactName: '林晓', businessLicense: expect.stringContaining('license-3001'), shopStorePrinterIds: [7001] })
+})
+
+test('a merchant without stores is offered the form, and "立即创建" opens it', async ({ page }) => {
+  await openManager(page, { count: 0 })
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog.getByText('当前没有可用的门店，是否前往创建')).toBeVisible()
+  await expect(page.locator(MANAGER).locator('.empty-view')).toBeVisible()
+  await dialog.getByRole('button', { name: '立即创建' }).click()
+  await expect(page.locator(FORM).getByText('添加发货门店')).toBeVisible()
+  // back without saving: nothing to search yet
+  await page.locator(FORM).getByRole('button', { name: '返回' }).click()
+  await page.locator(MANAGER).getByTestId('shop-manager-search').click()
+  await expect(dialog.getByText('暂无可搜索项,请先创建门店或刷新数据')).toBeVisible()
+  await dialog.getByRole('button', { name: '关闭' }).click()
+  await expect(page.locator(SEARCH)).toHaveCount(0)
+})
+
+test('cities page 15 rows, label groups by the city list, and the search covers the chosen city only', async ({ page }) => {
+  await openManager(page, { layout: 'cities' })
+  await expect(page.locator(MANAGER).getByRole('tab')).toHaveText(['全部门店', '杭州市', '宁波市', '上海市', '北京市', '469027'])
+  await city(page, '宁波市').click()
+  await expect(rows(page)).toHaveCount(15)
+  await page.locator(`${MANAGER} [data-testid="shop-manager-list"]`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(rows(page)).toHaveCount(16)
+  await city(page, '上海市').click()
+  await city(page, '宁波市').click()
+  await expect(rows(page)).toHaveCount(15)
+  await expect(rows(page).first()).toContainText('4101')
+
+  await page.locator(MANAGER).getByTestId('shop-manager-search').click()
+  const search = page.locator(SEARCH)
+  const input = search.getByTestId('search-shop-input')
+  await expect(input).toBeFocused()
+  const results = search.locator('.store-item')
+  // "青柠" is in every store's name: only 宁波市's were handed over
+  await input.fill('青柠')
+  await expect(results).toHaveCount(16)
+  await input.fill('徐汇')
+  await expect(results).toHaveCount(0)
+  await input.fill('宁波1')
+  await expect(results).toHaveText(Array.from({ length: 8 }, () => /宁波1/))
+  await results.filter({ hasText: '宁波16号店' }).click()
+  await expect(page.locator(FORM).getByPlaceholder('请输入门店名称')).toHaveValue('青柠小厨(宁波16号店)')
+})
+
+test('with 2,000 stores the search page loads every store itself, of every city', async ({ page }) => {
+  await openManager(page, { count: 2000, cities: 5 })
+  await city(page, '杭州市').click()
+  await expect(rows(page)).toHaveCount(15)
+  await page.locator(MANAGER).getByRole('tab', { name: '全部门店' }).click()
+  await expect(rows(page)).toHaveCount(15)
+  await page.evaluate(() => fetch('/__sim/log', { method: 'DELETE' }))
+  await page.locator(MANAGER).getByTestId('shop-manager-search').click()
+  const search = page.locator(SEARCH)
+  await search.getByTestId('search-shop-input').fill('1999号店')
+  await expect(search.locator('.store-item')).toHaveCount(1)
+  await expect(search.locator('.store-item')).toContainText('1999号店')
+  expect((await simLog(page)).filter((e) => e.path === '/front/v10/store/group_citycode')).toHaveLength(1)
+  expect(await page.evaluate(() => localStorage.getItem('qbr:searchShops'))).toBeNull()
+})
