@@ -129,8 +129,9 @@ export function seedOrders(now: number = Date.now()): OrderRecord[] {
         fee: { shopFee: 6850, totalFee: 8160, packageFee: 200, userDeliveryFee: 300, userFee: 7660 },
         productList: [
           SET_MEAL,
-          { skuId: 'sku-18-2', name: '紫菜蛋花汤', quantity: 1, totalPrice: 800 },
-          { skuId: 'sku-18-3', name: '米饭', quantity: 2, totalPrice: 400, platformFoodCode: '6900000000017' },
+          // the back-end's product ids: a get-back or re-send form reports the ones the merchant removes
+          { skuId: 'sku-18-2', name: '紫菜蛋花汤', quantity: 1, totalPrice: 800, qbProductId: 7001801, amount: 800, totalWeight: 350 },
+          { skuId: 'sku-18-3', name: '米饭', quantity: 2, totalPrice: 400, platformFoodCode: '6900000000017', qbProductId: 7001802, amount: 200, upKey: '6900000000017' },
         ],
         giftList: [{ name: '酸梅汤', quantity: 1, reduceFee: 0 }],
         activityList: [{ name: '满50减5', reduceFee: -500 }],

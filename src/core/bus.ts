@@ -39,6 +39,10 @@ export const bus = {
   emit<K extends Key>(name: K, payload?: BusEvents[K]): void {
     emitter.emit(name, payload)
   },
+  /** Whether anyone listens to the event now. */
+  listens(name: Key): boolean {
+    return (emitter.all.get(name)?.length ?? 0) > 0
+  },
   /** Every listener gone (tests). */
   clear(): void {
     emitter.all.clear()
