@@ -116,6 +116,8 @@ export interface SimState {
   replyPhrases: Record<string, { id: number; replyContent: string }[]>
   /** Delivery settings records by merchant account (`qbShopId` as text), then by store id as text ("0": global). */
   deliverySettings: SimDeliverySettings
+  /** What `DEF_COMPANYS` answers when set through `/__sim/ruleCompanies`; unset: `seedRuleCompanies()`. */
+  ruleCompanies?: Record<string, unknown>[]
   /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
   courier?: SimCourierState
   /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */

@@ -63,3 +63,15 @@ export function seedDeliverySettings(demoShopId: string): SimDeliverySettings {
     },
   }
 }
+
+/** The companies the rules may use (`DEF_COMPANYS`): 1 and 102 are alternatives (tag "A"), 4 has no tag. */
+export function seedRuleCompanies(): SimSettingsRecord[] {
+  return [
+    { id: '1', companyName: '达达', tag: 'A', iconUrl: '/static/company/dd.png' },
+    { id: 102, companyName: '顺丰同城', tag: 'A', iconUrl: '/static/company/sf.png' },
+    { id: '3', companyName: 'UU跑腿', tag: 'B' },
+    { id: '4', companyName: '闪送' },
+    { id: '5', companyName: '美团跑腿', tag: 'C', iconUrl: '/static/company/mtpt.png' },
+    { id: '6', companyName: '蜂鸟跑腿', tag: 'D' },
+  ]
+}

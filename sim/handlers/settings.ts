@@ -1,9 +1,10 @@
+import { http, HttpResponse, type HttpHandler } from 'msw'
 import { Api } from '@/api/endpoints'
 import { parseJsonText, toJsonText } from '@/utils/json'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on } from '../router'
 import type { SimMerchant } from '../seed'
-import { defaultGlobalSettings, type SimSettingsRecord } from '../seedSettings'
-import { world } from '../world'
+import { defaultGlobalSettings, seedRuleCompanies, type SimSettingsRecord } from '../seedSettings'
+import { saveWorld, world } from '../world'
 import { storesOf } from './stores'
 
 const GLOBAL = '0'
@@ -75,6 +76,11 @@ export function registerSettings(): void {
     return ok(list)
   })
 
+  on('GET', Api.DEF_COMPANYS, (req) => {
+    if (!merchantOf(req)) return NOT_SIGNED_IN
+    return ok((world.state.ruleCompanies ?? seedRuleCompanies()).map((c) => ({ ...c })))
+  })
+
   on('POST', Api.DELETE_DELIVERY_SETTING, (req) => {
     const m = merchantOf(req)
     if (!m) return NOT_SIGNED_IN
@@ -85,3 +91,16 @@ export function registerSettings(): void {
     return ok(null)
   })
 }
+
+/** `POST /__sim/ruleCompanies {companies}`: the list `DEF_COMPANYS` answers (`[]`: none opened; absent: the seed's). */
+export const settingsControlHandlers: HttpHandler[] = [
+  http.post(/\/__sim\/ruleCompanies$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { companies?: unknown }
+    world.state.ruleCompanies = Array.isArray(body.companies) ? (body.companies as SimSettingsRecord[]) : undefined
+    saveWorld()
+    return new HttpResponse(toJsonText({ ok: true, count: (world.state.ruleCompanies ?? seedRuleCompanies()).length }), {
+      headers: { 'Content-Type': 'application/json' },
+    })
+  }),
+]
