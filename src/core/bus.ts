@@ -11,6 +11,10 @@ export interface BusEvents {
   push_order: unknown
   refreshDetail: void
   profile_changed: unknown
+  /** the courier accounts page reloads the companies of its store */
+  refreshDelivery: void
+  /** the company account page reloads its detail */
+  refreshDeliveryDetail: void
   /** a rules page hands its edited record back to the dispatch settings page ("1") or the per-store page ("0") */
   onSettingChanged: SettingChange
   onSettingChangedAdd: SettingChange

@@ -15,6 +15,8 @@ const IDLE = 59
 export function useSmsCountdown() {
   const count = ref(IDLE)
   const text = ref('获取验证码')
+  /** a count is running (its first second included, while `count` still reads 59) */
+  const counting = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   let sending = false
   let gone = false
@@ -32,6 +34,7 @@ export function useSmsCountdown() {
       count.value = IDLE
       text.value = '重新获取'
       timer = undefined
+      counting.value = false
       return
     }
     text.value = `${count.value}秒`
@@ -46,6 +49,7 @@ export function useSmsCountdown() {
     count.value = IDLE
     text.value = `${IDLE}秒`
     timer = setTimeout(tick, 1000)
+    counting.value = true
   }
 
   /** The request is over, whatever its outcome. */
@@ -60,6 +64,7 @@ export function useSmsCountdown() {
     sending = false
     count.value = IDLE
     text.value = '获取验证码'
+    counting.value = false
   }
 
   /** Runs the page's checks and request only while idle. */
@@ -88,5 +93,5 @@ export function useSmsCountdown() {
     stop()
   })
 
-  return { count, text, tap, reset }
+  return { count, text, counting, tap, reset }
 }
