@@ -19,7 +19,7 @@ describe('page files of the route table', () => {
   })
 
   it('takes no component for a page', () => {
-    for (const path of ['pages/order/components/callSend', 'pages/home/list/order-item', 'pages/home/dialogs/home-order-dialog', 'pages/home/components/order-card'])
+    for (const path of ['pages/order/components/dispatch/callSend', 'pages/home/list/order-item', 'pages/home/dialogs/home-order-dialog', 'pages/home/components/order-card'])
       expect(isBuilt(path), path).toBe(false)
   })
 })

@@ -139,7 +139,13 @@ const pageFiles = {
 }
 const devFiles: Record<string, () => Promise<{ default: Component }>> =
   import.meta.env.VITE_SIM === '1' ? import.meta.glob<{ default: Component }>('../pages/dev/*.vue') : {}
-const notAvailable: Loader = () => import('@/pages/notAvailable.vue')
+/** The view of a route whose page is not built yet; the app core hands it over at start (`setFallbackPage`). */
+let notAvailable: Loader = () => Promise.resolve({ default: { render: () => null } })
+
+/** The app core names the "not available yet" view, so the route table imports nothing from the pages. */
+export function setFallbackPage(loader: Loader): void {
+  notAvailable = loader
+}
 
 const inEntry: Record<string, Component> = {}
 /** A page whose code is part of the entry, so opening it fetches nothing. */

@@ -2,7 +2,7 @@ import { globalData } from '@/core/globalData'
 import { navigateTo } from '@/nav/stack'
 import { balanceMsg } from '@/utils/format'
 import { showModal } from '@/utils/modal'
-import { chargeUrl } from './components/sending'
+import { chargeUrl } from './components/dispatch/sending'
 
 /**
  * The answer to a 6001 (wallet too low) on a request that spends money: the low-balance text of the reply

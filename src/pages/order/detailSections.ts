@@ -6,7 +6,7 @@ import { ORDER_STATUS_DIST } from '@/model/order/statusText'
 import { format, formatMoney, formDateCalculate, parsePhone, parseTime } from '@/utils/format'
 import { objCopy } from '@/utils/route'
 import { calcDistance } from './detailMap'
-import { childrenOf } from './components/goodsRows'
+import { childrenOf } from './components/detail/goodsRows'
 
 /** What the order detail shows below its map: texts and rows decided from the record. */
 
