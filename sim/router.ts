@@ -158,7 +158,11 @@ async function handle(request: Request, path: string): Promise<Response> {
   const fault = takeFault(req.method, path)
   let reply: SimReply
   if (fault?.delay) await delay(fault.delay)
-  if (fault?.network) reply = { network: true }
+  if (fault?.network && fault.afterCall) {
+    const handler = handlerOf(req.method, path)
+    if (handler) await handler(req)
+    reply = { network: true }
+  } else if (fault?.network) reply = { network: true }
   else if (fault?.text !== undefined) reply = { status: fault.status ?? 200, text: fault.text }
   else if (fault?.status) reply = { status: fault.status, text: '' }
   else if (fault?.code !== undefined) reply = fail(fault.code, fault.msg ?? '')
