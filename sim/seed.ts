@@ -56,6 +56,8 @@ export interface SimSms {
   code: string
   purpose: string
   time: number
+  /** wrong tries against this code */
+  tries?: number
 }
 
 /** An image captcha handed out; its text is readable through GET /__sim/captcha. */
@@ -75,6 +77,8 @@ export interface SimResetCheck {
 export interface SimState {
   merchants: SimMerchant[]
   sms: SimSms[]
+  /** when each number was sent a code, for the sending limits (the last hour) */
+  smsSends?: { phone: string; time: number }[]
   captchas: SimCaptcha[]
   resetChecks: SimResetCheck[]
   tokens: SimToken[]
