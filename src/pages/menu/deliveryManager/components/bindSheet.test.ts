@@ -1,40 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { reactive } from 'vue'
 import { simServer } from '@sim/node'
-import { DEMO_ACCESS_TOKEN, DEMO_PHONE, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/seed'
 import { world } from '@sim/world'
 import { Api } from '@/api/endpoints'
 import { config } from '@/config'
 import { bus } from '@/core/bus'
-import { navigationIdle, pageStack, reLaunch, resetNavigation, setComponentResolver } from '@/nav/stack'
+import { navigationIdle, pageStack } from '@/nav/stack'
 import { storage } from '@/platform/storage'
-import * as ui from '@/platform/ui'
 import BindApt from './bind-apt.vue'
 import BindDaDa from './bind-da-da.vue'
 import BindQk from './bind-qk.vue'
 import BindXks from './bind-xks.vue'
 import Binduu from './binduu.vue'
 import type { BindRecord } from './bindMembers'
+import { signedInWithToasts } from './bindTestSetup'
 
 const toasts: string[] = []
 let w: VueWrapper | undefined
 
-beforeEach(async () => {
-  storage.set('user_info', tokenReply(seed().merchants[0], { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE }))
-  toasts.length = 0
-  vi.spyOn(ui, 'toast').mockImplementation((o) => void toasts.push(o.title))
-  resetNavigation()
-  setComponentResolver(async () => ({ render: () => null }))
-  await reLaunch('/pages/home/home')
-})
+signedInWithToasts(toasts)
 afterEach(() => {
   w?.unmount()
   w = undefined
   vi.useRealTimers()
-  setComponentResolver(null)
-  vi.restoreAllMocks()
 })
 
 const calls = (path: string) => world.log.filter((e) => e.path === path)

@@ -1,29 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import { DEMO_ACCESS_TOKEN, DEMO_PHONE, DEMO_REFRESH_TOKEN, seed, tokenReply } from '@sim/seed'
 import { world } from '@sim/world'
 import { openAccount } from '@sim/courier'
 import { Api } from '@/api/endpoints'
 import { bus } from '@/core/bus'
-import { storage } from '@/platform/storage'
-import * as ui from '@/platform/ui'
 import DadaShops from './dada-shops.vue'
 import BindCommonSearch from './bind-common-search.vue'
+import { signedInWithToasts } from './bindTestSetup'
 import { cityEntries, sharingShops, storeCompanyPath } from './sharedAccount'
 
 const toasts: string[] = []
 let w: VueWrapper | undefined
-beforeEach(() => {
-  storage.set('user_info', tokenReply(seed().merchants[0], { access_token: DEMO_ACCESS_TOKEN, refresh_token: DEMO_REFRESH_TOKEN, phone: DEMO_PHONE }))
-  toasts.length = 0
-  vi.spyOn(ui, 'toast').mockImplementation((o) => void toasts.push(o.title))
-  vi.spyOn(ui, 'modal').mockImplementation(async (o) => (toasts.push(String(o.content)), { confirm: true, cancel: false }))
-})
+signedInWithToasts(toasts)
 afterEach(() => {
   w?.unmount()
   w = undefined
-  vi.restoreAllMocks()
 })
 
 const calls = (path: string) => world.log.filter((e) => e.path.startsWith(path))
