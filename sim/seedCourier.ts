@@ -100,3 +100,21 @@ export const SIM_CHAIN_SHOPS: Record<string, SimChainShop[]> = {
     { chain_store_id: 'FN-6002', name: '青柠小厨(西湖)', addressDetail: '杭州市西湖区文三路90号' },
   ],
 }
+
+/** The order categories a company takes (`COMPANY_CATE`), by company code; `default` for every other one. */
+export const COURIER_CATEGORIES: Record<string, { categoryCode: string; categoryName: string }[]> = {
+  '101': [
+    { categoryCode: '1', categoryName: '餐饮' },
+    { categoryCode: '5', categoryName: '生鲜果蔬' },
+    { categoryCode: '9', categoryName: '其他' },
+  ],
+  '102': [
+    { categoryCode: '1', categoryName: '美食' },
+    { categoryCode: '2', categoryName: '饮品' },
+    { categoryCode: '99', categoryName: '其他' },
+  ],
+  default: [
+    { categoryCode: '1', categoryName: '餐饮' },
+    { categoryCode: '99', categoryName: '其他' },
+  ],
+}

@@ -93,4 +93,12 @@ describe('simulated courier accounts', () => {
     expect(accountOf(3002, '106')).toMatchObject({ companyShopId: 'FN-6002' })
     expect((await call('PUT', `${Api.EDIT_FN_SHOPS}/3002/104`, { companyShopId: 'SS-8001', companyShopName: 'x' })).msg).toBe('该配送未开通')
   })
+
+  it('a Dada registration opens the account, an SF one puts it under review; categories by company', async () => {
+    expect((await post(Api.COMPANY_BIND_DADA_REGISTER, { companyId: '101', qbStoreId: 3002, phone: '13912345678', name: '西湖店' })).code).toBe(200)
+    expect((await post(Api.COMPANY_BIND_DADA_REGISTER, { companyId: '102', qbStoreId: 3002, phone: '13912345678' })).code).toBe(200)
+    expect([accountOf(3002, '101')?.status, accountOf(3002, '102')?.status]).toEqual([1, 2])
+    expect((await post(Api.COMPANY_BIND_DADA_REGISTER, { companyId: '101', qbStoreId: 3002, phone: '' })).msg).toBe('联系电话不能为空')
+    expect((await post(Api.COMPANY_CATE, { companyId: '102' })).data).toContainEqual({ categoryCode: '2', categoryName: '饮品' })
+  })
 })

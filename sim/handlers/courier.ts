@@ -4,7 +4,7 @@ import { accountOf, courierState, nextId, openAccount, openAt } from '../courier
 import { outsidePageUrl } from '../outsidePage'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPrefix, pathValue, type SimReply, type SimRequest } from '../router'
 import type { SimMerchant } from '../seed'
-import { COURIER_NAMES, SIM_CHAIN_SHOPS } from '../seedCourier'
+import { COURIER_CATEGORIES, COURIER_NAMES, SIM_CHAIN_SHOPS } from '../seedCourier'
 import { sendCode, takeCode } from '../sms'
 import { world } from '../world'
 import { storesOf } from './stores'
@@ -184,6 +184,24 @@ export function registerCourier(): void {
         send()
         return ok(null)
     }
+  })
+
+  // Dada opens a registered account at once; SF puts it under review
+  on('POST', Api.COMPANY_BIND_DADA_REGISTER, (req) => {
+    const b = req.body
+    const c = merchantWithStore(req, b.qbStoreId)
+    if (!c.m) return c.reply
+    const companyId = text(b.companyId)
+    if (companyId !== '101' && companyId !== '102') return fail(500, '暂不支持该配送公司注册')
+    if (!text(b.phone).trim()) return fail(500, '联系电话不能为空')
+    const account = openAccount(b.qbStoreId, companyId, 'register', { registerPhone: text(b.phone) })
+    if (companyId === '102') account.status = 2
+    return ok(null)
+  })
+
+  on('POST', Api.COMPANY_CATE, (req) => {
+    if (!merchantOf(req)) return NOT_SIGNED_IN
+    return ok(COURIER_CATEGORIES[text(req.body.companyId)] ?? COURIER_CATEGORIES.default)
   })
 
   on('POST', Api.DADA_BINDING_LIST, (req) => {

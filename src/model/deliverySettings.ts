@@ -142,6 +142,15 @@ export function toggleOrderTimeout(value: unknown): boolean {
   return !isOrderTimeoutOn(value)
 }
 
+/** The per-store page reads every switch loosely (1, "1" and true are on) and writes 1 or 0, `orderTimeout` too. */
+export function isStoreSwitchOn(value: unknown): boolean {
+  return value === true || isSwitchOn(value)
+}
+
+export function toggleStoreSwitch(value: unknown): 0 | 1 {
+  return isStoreSwitchOn(value) ? 0 : 1
+}
+
 /** Whether a switch field of the record is on. */
 export function fieldOn(record: DeliverySettings, field: SwitchField): boolean {
   return field === 'orderTimeout' ? isOrderTimeoutOn(record.orderTimeout) : isSwitchOn(record[field])

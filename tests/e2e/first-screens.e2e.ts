@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test'
+import { stringify } from 'lossless-json'
+import { DEMO3_ACCESS_TOKEN, DEMO3_PHONE, DEMO3_REFRESH_TOKEN, seed, tokenReply } from '../../sim/seed'
 import { demoUserText, USER_KEY } from './helpers'
 
 const PROD = process.env.E2E_PROD_URL ?? 'http://127.0.0.1:4174'
@@ -32,7 +34,11 @@ test('a launch fetches its first page beside the entry, the board when signed in
   const hrefs = await preloads()
   for (const name of ['home', 'TabBar']) expect(hrefs.some((h) => new RegExp(`/${name}-[\\w-]{8}\\.js$`).test(h)), name).toBe(true)
   expect(hrefs.some((h) => /\/login-[\w-]{8}\.js$/.test(h))).toBe(false)
-  // the work state picture of the mine tab is one of the pictures under static/
+  // the work state picture of the mine tab (a role 5 staff account's) is one of the pictures under static/
+  const staff = seed().merchants.find((m) => m.phone === DEMO3_PHONE)!
+  const staffText = stringify(tokenReply(staff, { access_token: DEMO3_ACCESS_TOKEN, refresh_token: DEMO3_REFRESH_TOKEN, phone: staff.phone })) ?? ''
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [USER_KEY, staffText])
+  await page.reload()
   await page.locator('.qb-app-tabbar').getByText('我的').click()
   const state = page.locator('img.state-icon')
   await state.waitFor()
