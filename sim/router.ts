@@ -130,12 +130,18 @@ function toResponse(reply: SimReply): Response {
 }
 
 const SECRET_FIELDS = ['password', 'againPassword', 'companyAppSecret']
+/** Query fields kept out of the log on some paths: the open platform's SMS code. */
+const SECRET_QUERY: Record<string, string[]> = { [Api.OPEN_INFO_VALIDATE_MSG]: ['code'] }
+
+function redact(body: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
+  if (!fields.some((k) => k in body)) return body
+  const copy = { ...body }
+  for (const k of fields) if (k in copy) copy[k] = '***'
+  return copy
+}
 
 function redactSecrets(body: Record<string, unknown>): Record<string, unknown> {
-  if (!SECRET_FIELDS.some((k) => k in body)) return body
-  const copy = { ...body }
-  for (const k of SECRET_FIELDS) if (k in copy) copy[k] = '***'
-  return copy
+  return redact(body, SECRET_FIELDS)
 }
 
 async function handle(request: Request, path: string): Promise<Response> {
@@ -154,11 +160,15 @@ async function handle(request: Request, path: string): Promise<Response> {
   }
   // the log is readable through /__sim/log: passwords stay out of it
   const logged = redactSecrets(body)
-  record({ time: Date.now(), method: req.method, path, query: req.query, headers, body: logged })
+  record({ time: Date.now(), method: req.method, path, query: redact(req.query, SECRET_QUERY[path] ?? []) as Record<string, string>, headers, body: logged })
   const fault = takeFault(req.method, path)
   let reply: SimReply
   if (fault?.delay) await delay(fault.delay)
-  if (fault?.network) reply = { network: true }
+  if (fault?.network && fault.afterCall) {
+    const handler = handlerOf(req.method, path)
+    if (handler) await handler(req)
+    reply = { network: true }
+  } else if (fault?.network) reply = { network: true }
   else if (fault?.text !== undefined) reply = { status: fault.status ?? 200, text: fault.text }
   else if (fault?.status) reply = { status: fault.status, text: '' }
   else if (fault?.code !== undefined) reply = fail(fault.code, fault.msg ?? '')

@@ -2,6 +2,7 @@ import type { OrderRecord } from '../src/model/order/types'
 import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
 import type { SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
+import type { SimOpenState } from './seedOpen'
 import { seedStores, type SimStore } from './seedStores'
 import { seedDeliverySettings, type SimDeliverySettings } from './seedSettings'
 import type { SimCourierState } from './seedCourier'
@@ -120,6 +121,10 @@ export interface SimState {
   ruleCompanies?: Record<string, unknown>[]
   /** The merchants' delivery-company accounts per store, web authorisations and code ids (`sim/courier.ts`); made on first use. */
   courier?: SimCourierState
+  /** What the postback pages are answered (`handlers/postback.ts`, `/__sim/postback`). */
+  postback?: { check?: 'bound' | 'none' | 'fail'; noStandard?: number; noFilters?: boolean }
+  /** The merchants' order open-platform applications (`handlers/open.ts`); made on first use. */
+  open?: SimOpenState
   /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
   contacts?: SimContact[]
 }

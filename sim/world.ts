@@ -21,6 +21,8 @@ export interface FaultRule {
   delay?: number
   text?: string
   network?: boolean
+  /** with `network`: the call is carried out first, then its answer is lost */
+  afterCall?: boolean
 }
 
 export interface World {

@@ -23,6 +23,9 @@ import { registerResources } from './resources'
 import { registerSettings, settingsControlHandlers } from './settings'
 import { contactControlHandlers, registerContacts } from './contacts'
 import { registerManualOrders } from './manualOrders'
+import { openControlHandlers, registerOpen } from './open'
+import { registerHelp } from './help'
+import { postbackControlHandlers, registerPostback } from './postback'
 import { accountChangeControlHandlers, registerAccountChange } from './accountChange'
 import { registerUpdate, updateControlHandlers, updateHandlers } from './update'
 
@@ -55,8 +58,11 @@ export function simHandlers(): HttpHandler[] {
     registerAccountChange()
     registerContacts()
     registerManualOrders()
+    registerOpen()
+    registerHelp()
+    registerPostback()
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...controlHandlers])]
 }

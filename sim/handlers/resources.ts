@@ -31,6 +31,24 @@ export const RESOURCE_PICTURES: Record<string, [string, string]> = {
   'printer/jiabo.png': ['佳', '#9b59b6'],
 }
 
+/** A wide example picture: a row of order tickets with their numbers. */
+function tickets(caption: string, numbers: string[], colour: string): string {
+  const cards = numbers
+    .map((n, i) => `<rect x="${20 + i * 240}" y="60" width="220" height="120" rx="12" fill="#ffffff"/>` +
+      `<text x="${130 + i * 240}" y="135" font-size="44" font-family="sans-serif" font-weight="bold" fill="${colour}" text-anchor="middle">${n}</text>`)
+    .join('')
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="220" viewBox="0 0 750 220">' +
+    `<rect width="750" height="220" fill="#eef8f8"/><text x="20" y="40" font-size="26" font-family="sans-serif" fill="#262626">${caption}</text>${cards}</svg>`
+  )
+}
+
+/** The order-index help's two pictures (after and before the shared index is on). */
+export const RESOURCE_WIDE_PICTURES: Record<string, string> = {
+  'statisc/images/channel_index_open_after.png': tickets('开启后', ['#1', '#2', '#3'], '#16b0b0'),
+  'statisc/images/channel_index_open_before.png': tickets('开启前', ['#1', '#1', '#1'], '#ff8a3d'),
+}
+
 function page(title: string, paragraphs: string[]): string {
   const body = paragraphs.map((p) => `<p>${p}</p>`).join('')
   return (
@@ -58,6 +76,9 @@ export const RESOURCE_PAGES: Record<string, string> = {
 export function registerResources(): void {
   for (const [path, [caption, colour]] of Object.entries(RESOURCE_PICTURES)) {
     on('GET', `RES:/${path}`, () => ({ text: badge(caption, colour), contentType: 'image/svg+xml' }))
+  }
+  for (const [path, svg] of Object.entries(RESOURCE_WIDE_PICTURES)) {
+    on('GET', `RES:/${path}`, () => ({ text: svg, contentType: 'image/svg+xml' }))
   }
   for (const [path, html] of Object.entries(RESOURCE_PAGES)) {
     on('GET', `RES:/${path}`, () => ({ text: html, contentType: 'text/html; charset=utf-8' }))

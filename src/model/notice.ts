@@ -1,3 +1,4 @@
+import { monthDayTime } from '@/utils/format'
 import type { Id } from './user'
 
 /** One button at the foot of a notice's detail page (the notice's `buttonList`). */
@@ -52,8 +53,7 @@ export function parseContent(content: unknown): string {
 
 /** A list row's time: "2024-05-06 07:08:09" reads "05-06 07:08"; any other text stays as it is. */
 export function formatTimes(time: unknown): string {
-  if (time === undefined || time === null) return ''
-  return String(time).replace(/\d{4}-(\d{2})-(\d{2})\s(\d{2}):(\d{2}):\d{2}/, '$1-$2 $3:$4')
+  return monthDayTime(time)
 }
 
 /** The list icon of a notice's category: 1 adverts, 2 system, everything else the default. */

@@ -37,6 +37,12 @@ export function formatTime2(moment: Moment): string {
   return format(moment, 'Y-M-D h:m:s')
 }
 
+/** "2024-05-06 07:08:09" (also inside a longer text) reads "05-06 07:08"; any other text stays; none gives "". */
+export function monthDayTime(text: unknown): string {
+  if (text === undefined || text === null) return ''
+  return String(text).replace(/\d{4}-(\d{2})-(\d{2})\s+(\d{2}):(\d{2}):\d{2}/, '$1-$2 $3:$4')
+}
+
 /** The local moment of "YYYY-MM-DD[ hh:mm:ss]" (or with "/"); an unreadable text gives an invalid date. */
 export function parseTime(text: string): Date {
   const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(text ?? '')

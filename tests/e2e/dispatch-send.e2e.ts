@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { navPages, openBoard, sim, simLog, type SimLogEntry } from './helpers'
+import { navPages, openBoard, openDispatchSheet, sim, simLog, type SimLogEntry } from './helpers'
 
 const SEND_ORDER = '/front/v1/order/post'
 const SEND_FEE = '/front/v10/order/option/calcGroup'
@@ -11,20 +11,7 @@ const tab = (page: Page, key: string) => home(page).locator(`[role="tab"][data-t
 const card = (page: Page, tabKey: string, id: string) => page.locator(`.order-list[data-tab="${tabKey}"] [data-order-id="${id}"]`)
 
 /** Opens the dispatch sheet of the first dispatchable order of the store with companies; its order id. */
-async function openSheet(page: Page): Promise<string> {
-  await tab(page, 'dispatch').click()
-  const c = page
-    .locator('.order-list[data-tab="dispatch"] [data-testid="order-card"]')
-    .filter({ hasNotText: '西湖店' })
-    .filter({ has: page.getByRole('button', { name: '配送下单' }) })
-    .first()
-  const id = (await c.getAttribute('data-order-id')) ?? ''
-  await c.getByRole('button', { name: '配送下单' }).click()
-  await expect(sheet(page)).toBeVisible()
-  // the back-end pre-selects 闪送; the sheet is ready once it is in
-  await expect(sheet(page).getByText('已选1个配送平台')).toBeVisible()
-  return id
-}
+const openSheet = openDispatchSheet
 
 const sends = async (page: Page): Promise<SimLogEntry[]> => (await simLog(page)).filter((e) => e.path === SEND_ORDER)
 type SendBody = Record<string, unknown>

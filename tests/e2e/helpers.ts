@@ -131,3 +131,20 @@ export async function pullDown(page: Page, selector: string): Promise<void> {
     fire('touchend', r.top + 260)
   })
 }
+
+/**
+ * Opens the dispatch sheet of the first dispatchable order of the store with companies (the board open) and
+ * waits until the back-end's pre-selected 闪送 is in; the order's id.
+ */
+export async function openDispatchSheet(page: Page): Promise<string> {
+  await page.locator('.qbr-page[data-route="pages/home/home"] [role="tab"][data-tab="dispatch"]').click()
+  const c = page
+    .locator('.order-list[data-tab="dispatch"] [data-testid="order-card"]')
+    .filter({ hasNotText: '西湖店' })
+    .filter({ has: page.getByRole('button', { name: '配送下单' }) })
+    .first()
+  const id = (await c.getAttribute('data-order-id')) ?? ''
+  await c.getByRole('button', { name: '配送下单' }).click()
+  await page.locator('.call-send').getByText('已选1个配送平台').waitFor()
+  return id
+}

@@ -37,6 +37,10 @@ test('the tab shows the unread count and badge; "未读" lists only unread; open
 
   await row(page, 7402).click()
   await expect(page.locator(`${detailPage} [data-testid="notice-detail-title"]`)).toHaveText('店铺绑定异常')
+  // the detail's load marks it read at the back-end
+  await expect
+    .poll(async () => (await sim<{ state: { notices: { id: number; isRead: number }[] } }>(page, 'state')).state.notices.find((n) => n.id === 7402)?.isRead)
+    .toBe(1)
   await page.goBack()
   await expect(row(page, 7402).getByTestId('notice-dot')).toHaveCount(0)
   // the back-end read it: the count follows on the show

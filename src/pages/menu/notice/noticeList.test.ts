@@ -1,51 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Api } from '@/api/endpoints'
+import { heldCalls as calls } from '../../../../tests/unit/heldRequests'
 import { pageStack, type PageEntry } from '@/nav/stack'
 import { hideTabBar, setTabBarBadge, tabBar } from '@/nav/tabBar'
 
-interface Call {
-  url: string
-  data?: Record<string, unknown>
-  answer(data: unknown): void
-  fail(): void
-  aborted: boolean
-}
-
-// every request waits until the test answers it
-const calls = vi.hoisted(() => [] as Call[])
-vi.mock('@/api/request', async (orig) => {
-  const real = await orig<typeof import('@/api/request')>()
-  const fake = (opts: {
-    url: string
-    data?: Record<string, unknown>
-    success?: (d: unknown) => void
-    faild?: (msg: string) => void
-    complete?: () => void
-  }) => {
-    const c: Call = {
-      url: opts.url,
-      data: opts.data,
-      aborted: false,
-      answer(d) {
-        opts.success?.(d)
-        opts.complete?.()
-      },
-      fail() {
-        opts.faild?.('操作失败')
-        opts.complete?.()
-      },
-    }
-    calls.push(c)
-    return {
-      abort: () => {
-        c.aborted = true
-        // as the request layer does: an aborted call still completes
-        opts.complete?.()
-      },
-    }
-  }
-  return { ...real, doGet: fake, doPostJson: fake }
-})
+vi.mock('@/api/request', async (orig) => ({
+  ...(await orig<typeof import('@/api/request')>()),
+  ...(await import('../../../../tests/unit/heldRequests')).heldApi,
+}))
 const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/nav/stack', async (orig) => ({ ...(await orig<typeof import('@/nav/stack')>()), navigateTo }))
 

@@ -200,3 +200,30 @@ describe('opening send time', () => {
     })
   })
 })
+
+describe('a re-price the merchant started', () => {
+  const offer = (companyId: string, configType: number, success: boolean, extra: Partial<CompanyOffer> = {}) =>
+    ({ companyId, configType, success, companyName: `运力${companyId}`, ...extra }) as CompanyOffer
+
+  it('keeps the chosen offers still quoted, names the ones that dropped out, and counts only what can be sent', async () => {
+    const { droppedText, keptSelection, sendableSelection } = await import('./offer')
+    const before = [offer('1', 1, true), offer('102', 3, true), offer('4', 1, true)]
+    const after = [offer('1', 1, true, { couponAmount2: 900 }), offer('102', 3, false), offer('4', 2, true)]
+    const { keep, dropped } = keptSelection(before, after)
+    expect(keep).toEqual([after[0]])
+    expect(dropped.map((o) => o.companyId)).toEqual(['102', '4'])
+    expect(droppedText(dropped)).toBe('运力102、运力4已不可用，已取消选择')
+    expect(droppedText([])).toBe('')
+    expect(sendableSelection([after[0], after[1]])).toEqual([after[0]])
+  })
+
+  it.each([
+    [2600, true],
+    [0, false],
+    [undefined, false],
+    ['', false],
+  ])('an offer with distance %s shows one: %s', async (distance, shown) => {
+    const { hasDistance } = await import('./offer')
+    expect(hasDistance({ distance } as CompanyOffer)).toBe(shown)
+  })
+})

@@ -218,6 +218,40 @@ export function hasHideToggle(list: readonly CompanyOffer[], pooled: boolean): b
   return list.some((o) => !o.success) && (!pooled || list.length > 1)
 }
 
+/** An offer names a distance only when it came with one: an unpriced company has none to show. */
+export function hasDistance(offer: CompanyOffer): boolean {
+  return Number(offer.distance) > 0
+}
+
+/** The selected offers that can be sent: one whose re-price failed stays out of the count, the totals and the send. */
+export function sendableSelection(selected: readonly CompanyOffer[]): CompanyOffer[] {
+  return selected.filter((o) => !!o.success)
+}
+
+/**
+ * After a re-price that the merchant's own option change started: the offers to select again (those of the
+ * former selection that are quoted and selectable now) and the ones that dropped out.
+ */
+export function keptSelection(
+  before: readonly CompanyOffer[],
+  offers: readonly CompanyOffer[],
+): { keep: CompanyOffer[]; dropped: CompanyOffer[] } {
+  const keep: CompanyOffer[] = []
+  const dropped: CompanyOffer[] = []
+  for (const was of before) {
+    const now = offers.find((o) => sameOffer(o, was))
+    if (now && now.success) keep.push(now)
+    else dropped.push(was)
+  }
+  return { keep, dropped }
+}
+
+/** The toast naming the offers a re-price could not keep selected, or empty. */
+export function droppedText(dropped: readonly CompanyOffer[]): string {
+  const names = [...new Set(dropped.map((o) => String(o.companyName ?? '')).filter(Boolean))]
+  return names.length ? `${names.join('、')}已不可用，已取消选择` : ''
+}
+
 /** Above 1000 m in kilometres, else metres, two decimals at most; a missing distance reads "0.00米". */
 export function calcDistance(distance: unknown): string {
   const m = distance === null || distance === undefined || distance === '' ? NaN : Number(distance)

@@ -148,3 +148,38 @@ describe('sending', () => {
     expect(g.tryStart()).toBe(true)
   })
 })
+
+describe('a send whose answer was lost', () => {
+  it.each([
+    [-1, true],
+    [502, true],
+    [200, false],
+    [404, false],
+  ])('status %s leaves the outcome unknown: %s', async (status, unknown) => {
+    const { sendOutcomeUnknown } = await import('./sending')
+    expect(sendOutcomeUnknown(status)).toBe(unknown)
+  })
+
+  it.each([
+    [{ orderInfoVo: { status: 6 } }, true],
+    [{ orderInfoVo: { status: 5 } }, false],
+    [{ orderInfoVo: {} }, false],
+    [null, false],
+    ['oops', false],
+  ])('the record %j shows the call went out: %s', async (record, sent) => {
+    const { sentOnRecord } = await import('./sending')
+    expect(sentOnRecord(record)).toBe(sent)
+  })
+
+  it('the guard stays shut past the send\'s end while its outcome is asked for', () => {
+    let t = 0
+    const g = createSendGuard(200, () => t)
+    expect(g.tryStart()).toBe(true)
+    g.hold()
+    g.end()
+    t += 1000
+    expect(g.tryStart()).toBe(false)
+    g.release()
+    expect(g.tryStart()).toBe(true)
+  })
+})

@@ -188,6 +188,8 @@ export function riderCodeLine(code: RiderCode): string {
 export function createSendGuard(ms = 200, now: () => number = Date.now) {
   let last = -Infinity
   let out = false
+  // a send whose outcome is being asked for: its end does not open the guard
+  let held = false
   return {
     tryStart(): boolean {
       const t = now()
@@ -198,6 +200,15 @@ export function createSendGuard(ms = 200, now: () => number = Date.now) {
     },
     /** The started send has its answer (or sent nothing). */
     end(): void {
+      out = held
+    },
+    /** The send's outcome is unknown: no other send until `release`. */
+    hold(): void {
+      held = true
+      out = true
+    },
+    release(): void {
+      held = false
       out = false
     },
     /** The next start goes through at once, unless a send is still out. */
@@ -205,4 +216,19 @@ export function createSendGuard(ms = 200, now: () => number = Date.now) {
       last = -Infinity
     },
   }
+}
+
+/**
+ * A send whose answer never came (no answer or a time-out: status -1) or came as a gateway's error page (HTTP
+ * 5xx): the back-end may have made the call. A reply in the envelope always says what happened.
+ */
+export function sendOutcomeUnknown(status: number): boolean {
+  return status === -1 || status >= 500
+}
+
+/** Whether the order's record shows the call went out: it has left "待发配送" (status 5) for the couriers. */
+export function sentOnRecord(record: unknown): boolean {
+  const info = record && typeof record === 'object' ? infoOf(record as OrderRecord) : null
+  if (!info || info.status === undefined || info.status === null) return false
+  return Number(info.status) !== 5
 }

@@ -22,10 +22,14 @@ import {
   canShowMixItem,
   clickAction,
   countingFees,
+  droppedText,
   findSelectIndex,
   isOwnAccount,
+  keptSelection,
   openingSendTime,
   resultsOf,
+  sameOffer,
+  sendableSelection,
   servicesFromChoices,
   showService,
   sortCompanys,
@@ -40,6 +44,8 @@ import {
   parseRiderCode,
   riderCodeLine,
   riderPhoneOffered,
+  sendOutcomeUnknown,
+  sentOnRecord,
   specialChange,
   specialOffVariant,
   type SpecialKey,
@@ -126,7 +132,7 @@ export function useDispatch(host: DispatchHost) {
   }
 
   function recount(): void {
-    Object.assign(s, countingFees(s.selectedCompanys))
+    Object.assign(s, countingFees(sendableSelection(s.selectedCompanys)))
   }
 
   /** Opens a waybill for the order, then the sheet, then prices it. */
@@ -257,10 +263,12 @@ export function useDispatch(host: DispatchHost) {
   }
 
   /** Prices the order at every listed company at once. */
-  function doCalc(): void {
+  function doCalc(keep = false): void {
     const order = s.orderData
     if (!order) return
     const run = ++runSeq
+    // a re-price the merchant's own option change started selects again what the merchant had chosen
+    const before = keep ? [...s.selectedCompanys] : null
     single.abort()
     Object.assign(s, {
       loading: true,
@@ -296,7 +304,7 @@ export function useDispatch(host: DispatchHost) {
           const list = isOwnAccount(entry) ? s.customCompanys : s.company
           list.push(buildOffer(entry, r))
           const live = list[list.length - 1]
-          if (live.checked) onPlatformItemClick(live, -1, true)
+          if (before ? before.some((o) => sameOffer(o, live)) : live.checked) onPlatformItemClick(live, -1, true)
         }
       },
       onComplete() {
@@ -311,7 +319,13 @@ export function useDispatch(host: DispatchHost) {
         }
       },
       onAllDone() {
+        if (before) {
+          const text = droppedText(keptSelection(before, [...s.company, ...s.customCompanys]).dropped)
+          if (text) showtoast(text)
+        }
         if (s.company.length || s.customCompanys.length) {
+          // the pre-check and the sole-offer choice belong to the first pricing of an opening
+          if (before) return
           const only = autoSelection(v, s.company, s.customCompanys, s.services)
           if (only) onPlatformItemClick(only, -1, true)
           return
@@ -323,16 +337,16 @@ export function useDispatch(host: DispatchHost) {
   }
 
   /** Prices again; the follow-up waits a moment first (a trigger within it starts a run of its own). */
-  function reCalc(): void {
-    if (!v.recalcDelay) return doCalc()
+  function reCalc(keep = false): void {
+    if (!v.recalcDelay) return doCalc(keep)
     const seq = openSeq
     setTimeout(() => {
-      if (seq === openSeq && s.show) doCalc()
+      if (seq === openSeq && s.show) doCalc(keep)
     }, v.recalcDelay)
   }
 
-  // the child sheets (services, send time, weight, remark) and the re-pricing their answers start
-  const options = useDispatchOptions(s, reCalc)
+  // the child sheets (services, send time, weight, remark) and the re-pricing their answers start, the choice kept
+  const options = useDispatchOptions(s, () => reCalc(true))
 
   const BENEFITS = ['isInsuredSubsidy', 'isOverflowSubsidy', 'isPriorityAssign'] as const
 
@@ -460,7 +474,7 @@ export function useDispatch(host: DispatchHost) {
   /** The services picker's confirmation: only companies giving every chosen service are priced again. */
   function onServicePicked(choices: readonly { value: unknown }[]): void {
     s.services = servicesFromChoices(choices)
-    doCalc()
+    doCalc(true)
   }
 
   async function onSelectRiderClick(offer: CompanyOffer, _index?: number, _event?: Event): Promise<void> {
@@ -499,7 +513,7 @@ export function useDispatch(host: DispatchHost) {
       return
     }
     const order = s.orderData
-    const offers = offer ? [offer] : [...s.selectedCompanys]
+    const offers = offer ? [offer] : sendableSelection(s.selectedCompanys)
     if (!order || !offers.length) {
       sendGuard.end()
       showtoast('请选择配送平台')
@@ -523,15 +537,44 @@ export function useDispatch(host: DispatchHost) {
         const e = env as Envelope | null
         if (e && Number(e.code) === 6001) return lowBalance(e, offers, current)
         showtoast(typeof msg === 'string' && msg ? msg : status === -1 ? NETWORK_FAIL : '操作失败')
+        if (v.kind === 'dispatch' && sendOutcomeUnknown(status)) {
+          // the lock holds until the order's own record says whether the call went out
+          sendGuard.hold()
+          confirmSend(order, seq)
+        }
       },
       complete: () => sendGuard.end(),
+    })
+  }
+
+  /**
+   * The answer of a send was lost: the order's record tells. Sent: the sheet closes and the pages reload, as
+   * after a success, so nothing offers a second call; not sent: the sheet stays for another try.
+   */
+  function confirmSend(order: OrderRecord, seq: number): void {
+    const done = () => {
+      for (const e of v.sentEvents) bus.emit(e)
+      if (seq === openSeq) hide()
+    }
+    doGet<OrderRecord>({
+      url: Api.ORDER_DETAIL,
+      data: { qbOrderId: infoOf(order).qbOrderId },
+      notNeedPage: true,
+      notShowLoading: true,
+      notShowToast: true,
+      success: (record) => {
+        if (sentOnRecord(record)) done()
+      },
+      // unknown still: the board's reload shows the order as it stands
+      faild: done,
+      complete: () => sendGuard.release(),
     })
   }
 
   /** The wallet cannot pay: charge the dearest price sent, or price again while the sheet is still open. */
   function lowBalance(e: Envelope, offers: readonly CompanyOffer[], open: boolean): void {
     const dearest = Math.max(...offers.map((o) => Number(o.couponAmount2) || 0))
-    if (open) askToCharge(e, { cancelText: '重新计费', feeFen: dearest, onCancel: reCalc })
+    if (open) askToCharge(e, { cancelText: '重新计费', feeFen: dearest, onCancel: () => reCalc() })
     else askToCharge(e, { cancelText: '取消', feeFen: dearest, noReprice: true })
   }
 
@@ -574,6 +617,13 @@ export function useDispatch(host: DispatchHost) {
   const showServicesRow = computed(() =>
     servicesRowShown(v, { supportDeliveryServer: s.deliveryServer.supportDeliveryServer, loading: s.loading, calcFaild: s.calcFaild, companyEmpty: s.companyEmpty }),
   )
+  // while a re-price runs the row keeps its place, so the sheet does not jump
+  const servicesRowPlace = computed(
+    () =>
+      showServicesRow.value ||
+      (s.loading && servicesRowShown(v, { supportDeliveryServer: s.deliveryServer.supportDeliveryServer, loading: false, calcFaild: false, companyEmpty: false })),
+  )
+  const sendableCount = computed(() => sendableSelection(s.selectedCompanys).length)
   const sections = computed(() => [
     {
       key: 'pooled',
@@ -612,6 +662,8 @@ export function useDispatch(host: DispatchHost) {
     riderPhoneShown,
     riders,
     showServicesRow,
+    servicesRowPlace,
+    sendableCount,
     sections,
     toggleHidden,
     isSelected,

@@ -225,6 +225,8 @@ describe('follow-up call sheet', () => {
     world.faults.push({ path: endpointPath('ADD_ORDER_SEND'), count: 2, code: 500, msg: '运力繁忙' })
     await vi.waitFor(() => expect(w.findAll('.price-row').length).toBeGreaterThan(0))
     const send = w.find('.send').element as HTMLButtonElement
+    // the services change before the closing named the offer it could not keep
+    toasts.splice(0)
     send.click()
     send.click()
     await vi.waitFor(() => expect(toasts).toEqual(['运力繁忙']))
