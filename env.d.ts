@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_APPSTORE_URL: string
   readonly VITE_APP_MARKET_URL: string
   readonly VITE_UPDATE_HOSTS?: string
+  readonly VITE_UPDATE_PUBLIC_KEY?: string
   readonly VITE_WEBSITE?: string
   readonly VITE_WEB_CONSOLE?: string
   readonly VITE_APP_VERSION_CODE: string

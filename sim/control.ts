@@ -6,6 +6,7 @@ import { markNoticesRead } from './handlers/notice'
 import { setDispatchControls } from './handlers/dispatch'
 import { pushControlHandlers } from './pushControl'
 import { seedCityStores, seedStores } from './seedStores'
+import { allPrinters, seedPrinters } from './printers'
 import { setWallet } from './wallet'
 import { resetWorld, saveWorld, world, type FaultRule } from './world'
 
@@ -45,6 +46,14 @@ export const controlHandlers = [
     world.state.stores = body.layout === 'cities' ? seedCityStores() : seedStores(count, Math.max(1, Number(body.cities ?? 5) || 1))
     saveWorld()
     return json({ ok: true, count: world.state.stores.length })
+  }),
+  http.post(/\/__sim\/printers$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { none?: boolean }
+    // none: the demo merchant has no printer; otherwise the seeded three again
+    world.state.printers = body.none ? allPrinters().filter((p) => p.ownerPhone) : [...allPrinters().filter((p) => p.ownerPhone), ...seedPrinters()]
+    saveWorld()
+    return json({ ok: true, count: world.state.printers.length })
   }),
   http.post(/\/__sim\/notices$/, async ({ request }) => {
     const text = await request.text()

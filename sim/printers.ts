@@ -6,6 +6,8 @@ import { world } from './world'
  * A printer bound to a store carries that store's id in `qbStoreId`; an unbound one an empty text.
  */
 
+const BRAND_NAMES: Record<number, string> = { 1: '飞鹅', 2: '芯烨云', 3: '易联云', 7: '优声云', 8: '中午', 10: '水獭云打印', 99: '水獭掌柜' }
+
 export interface SimPrinter {
   id: number
   name: string
@@ -14,24 +16,43 @@ export interface SimPrinter {
   qbShopId: string
   qbStoreId: number | string
   /** 0 offline, 1 online, 2 out of paper */
-  state: number
+  status: number
+  number: string
+  secret: string
+  /** "1" 58 mm, "2" 80 mm */
+  widthType: string
+  orderTicket: number
+  merchantTicket: number
+  kitchenTicket: number
   /** the merchant who added it; none for the demo merchant's seeded printers */
   ownerPhone?: string
   [field: string]: unknown
 }
 
-/** The demo merchant's printers: one bound to the store 3001, two bound to no store. */
+/** The demo merchant's printers of three brands and states: one bound to the store 3001, two bound to no store. */
 export function seedPrinters(): SimPrinter[] {
-  const p = (id: number, name: string, type: number, qbStoreId: number | string, state: number): SimPrinter => ({
+  const p = (id: number, name: string, type: number, qbStoreId: number | string, status: number, tickets: [number, number, number]): SimPrinter => ({
     id,
     name,
     type,
     qbShopId: '1234567890123456789',
     qbStoreId,
-    state,
+    status,
+    number: `9${id}0021`,
+    secret: `k${id}ab`,
+    widthType: '1',
+    orderTicket: tickets[0],
+    merchantTicket: tickets[1],
+    kitchenTicket: tickets[2],
   })
-  return [p(7001, '前台打印机', 1, 3001, 1), p(7002, '后厨打印机', 2, '', 0), p(7003, '吧台打印机', 3, '', 2)]
+  return [p(7001, '前台打印机', 1, 3001, 1, [1, 1, 0]), p(7002, '后厨打印机', 2, '', 0, [0, 0, 1]), p(7003, '吧台打印机', 3, '', 2, [1, 0, 0])]
 }
+
+const BRAND_ICONS: Record<number, string> = { 1: 'feieyun', 2: 'xinyeyun', 3: 'yilianyun', 7: 'yousheng', 8: 'zhongwu', 10: 'shuita', 99: 'shuita', 12: 'jiabo' }
+const brand = (id: number, name: string, secretState: boolean) => ({ id, name, iconUrl: `https://res.quenbry.test/printer/${BRAND_ICONS[id]}.png`, secretState })
+
+/** The brands the back-end supports, in its order; 云小票 (12) needs no key. */
+export const SIM_PRINTER_BRANDS = [...[1, 2, 3, 7, 8, 10, 99].map((id) => brand(id, BRAND_NAMES[id], false)), brand(12, '云小票', true)]
 
 export function allPrinters(): SimPrinter[] {
   return (world.state.printers ??= seedPrinters())

@@ -129,7 +129,7 @@ function toResponse(reply: SimReply): Response {
   return new HttpResponse(toJsonText(reply.body), { status, headers: { 'Content-Type': 'application/json' } })
 }
 
-const SECRET_FIELDS = ['password', 'againPassword', 'companyAppSecret']
+const SECRET_FIELDS = ['password', 'againPassword', 'companyAppSecret', 'secret']
 /** Query fields kept out of the log on some paths: the open platform's SMS code. */
 const SECRET_QUERY: Record<string, string[]> = { [Api.OPEN_INFO_VALIDATE_MSG]: ['code'] }
 

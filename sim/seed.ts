@@ -56,6 +56,8 @@ export interface SimSms {
   code: string
   purpose: string
   time: number
+  /** wrong tries against this code */
+  tries?: number
 }
 
 /** An image captcha handed out; its text is readable through GET /__sim/captcha. */
@@ -75,6 +77,8 @@ export interface SimResetCheck {
 export interface SimState {
   merchants: SimMerchant[]
   sms: SimSms[]
+  /** when each number was sent a code, for the sending limits (the last hour) */
+  smsSends?: { phone: string; time: number }[]
   captchas: SimCaptcha[]
   resetChecks: SimResetCheck[]
   tokens: SimToken[]
@@ -97,6 +101,8 @@ export interface SimState {
   stores: SimStore[]
   /** The merchants' cloud printers (`printers.ts`); made on first use. */
   printers?: SimPrinter[]
+  /** The printing switches by merchant account (`qbShopId` as text), kept whole as saved; made on first use. */
+  printSettings?: Record<string, Record<string, unknown>>
   /** The delivery companies of each store by store id, as the store's company reply lists them; made on first use. */
   storeCompanies?: Record<string, Record<string, unknown>[]>
   /** Own accounts at delivery companies that can be charged. */

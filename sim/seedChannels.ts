@@ -99,6 +99,9 @@ export const SIM_PLACES: SimPlace[] = [
   { name: '青柠创意园', address: '江南大道588号', district: '浙江省杭州市滨江区', latitude: 30.2121, longitude: 120.2087 },
   { name: '西湖文化广场', address: '中山北路482号', district: '浙江省杭州市上城区', latitude: 30.2785, longitude: 120.1661 },
   { name: '西溪湿地', address: '天目山路518号', district: '浙江省杭州市西湖区', latitude: 30.2702, longitude: 120.0653 },
+  // a second city, for pasted Beijing addresses
+  { name: '国贸大厦', address: '建国路88号', district: '北京市朝阳区', latitude: 39.9087, longitude: 116.4605, provinceAdCode: '110000', cityAdCode: '110100', countyAdCode: '110105', provinceName: '北京市', cityName: '北京市', countyName: '朝阳区' },
+  { name: 'SOHO现代城', address: '建国路88号', district: '北京市朝阳区', latitude: 39.9055, longitude: 116.4709 },
 ]
 
 /** The division of a point: the district of the nearest place, in Hangzhou. */

@@ -1,43 +1,48 @@
-/** Build settings, fixed when the bundle is built (see .env.example for every key). */
-const env = import.meta.env
+/**
+ * Build settings, fixed when the bundle is built (see .env.example for every key). Each is read by its own
+ * name: the bundler replaces such a read with its value, while a read through the settings object as a whole
+ * would ship every setting, the speech service's among them, in the entry.
+ */
 
 function trimSlash(v: string | undefined): string {
   return (v ?? '').replace(/\/+$/, '')
 }
 
 export const config = {
-  sim: env.VITE_SIM === '1',
+  sim: import.meta.env.VITE_SIM === '1',
   /** Back-end base address; relative endpoint paths are appended to it. */
-  apiBase: trimSlash(env.VITE_API_BASE),
-  resBase: trimSlash(env.VITE_RES_BASE),
+  apiBase: trimSlash(import.meta.env.VITE_API_BASE),
+  resBase: trimSlash(import.meta.env.VITE_RES_BASE),
   oauth: {
-    ios: { id: env.VITE_OAUTH_IOS_ID ?? '', secret: env.VITE_OAUTH_IOS_SECRET ?? '' },
-    android: { id: env.VITE_OAUTH_ANDROID_ID ?? '', secret: env.VITE_OAUTH_ANDROID_SECRET ?? '' },
+    ios: { id: import.meta.env.VITE_OAUTH_IOS_ID ?? '', secret: import.meta.env.VITE_OAUTH_IOS_SECRET ?? '' },
+    android: { id: import.meta.env.VITE_OAUTH_ANDROID_ID ?? '', secret: import.meta.env.VITE_OAUTH_ANDROID_SECRET ?? '' },
   },
-  appStoreUrl: env.VITE_APPSTORE_URL ?? '',
+  appStoreUrl: import.meta.env.VITE_APPSTORE_URL ?? '',
   /** Hosts an update package may come from (comma-separated); empty: those of the back-end and the resource server. */
-  updateHosts: env.VITE_UPDATE_HOSTS ?? '',
-  appMarketUrl: env.VITE_APP_MARKET_URL ?? '',
-  versionCode: Number(env.VITE_APP_VERSION_CODE ?? 0) || 0,
-  versionName: env.VITE_APP_VERSION_NAME ?? '',
-  icpWebsite: env.VITE_ICP_WEBSITE ?? '',
-  eleMarketSubscribe: env.VITE_ELE_MARKET_SUBSCRIBE ?? '',
-  douyinHelpSite: trimSlash(env.VITE_DOUYIN_HELP_SITE),
-  socketTestHost: trimSlash(env.VITE_SOCKET_TEST_HOST),
+  updateHosts: import.meta.env.VITE_UPDATE_HOSTS ?? '',
+  /** Base64 SPKI of the ECDSA P-256 key update records are signed with; empty: records carry no signature. */
+  updatePublicKey: (import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '').trim(),
+  appMarketUrl: import.meta.env.VITE_APP_MARKET_URL ?? '',
+  versionCode: Number(import.meta.env.VITE_APP_VERSION_CODE ?? 0) || 0,
+  versionName: import.meta.env.VITE_APP_VERSION_NAME ?? '',
+  icpWebsite: import.meta.env.VITE_ICP_WEBSITE ?? '',
+  eleMarketSubscribe: import.meta.env.VITE_ELE_MARKET_SUBSCRIBE ?? '',
+  douyinHelpSite: trimSlash(import.meta.env.VITE_DOUYIN_HELP_SITE),
+  socketTestHost: trimSlash(import.meta.env.VITE_SOCKET_TEST_HOST),
   /** Original id of the customer-service WeChat mini program. */
-  kefuMiniProgramId: env.VITE_KEFU_MINI_PROGRAM_ID ?? '',
+  kefuMiniProgramId: import.meta.env.VITE_KEFU_MINI_PROGRAM_ID ?? '',
   /** The page and the logo a share into WeChat shows. */
-  sharePage: env.VITE_SHARE_PAGE ?? '',
-  shareLogo: env.VITE_SHARE_LOGO ?? '',
+  sharePage: import.meta.env.VITE_SHARE_PAGE ?? '',
+  shareLogo: import.meta.env.VITE_SHARE_LOGO ?? '',
   /** Filing number and service phone numbers of the about page. */
-  appIcp: env.VITE_APP_ICP ?? '',
-  servicePhone: env.VITE_QUEN_PHONE ?? '',
-  businessPhone: env.VITE_QUEN_PHONE_BUSINESS ?? '',
+  appIcp: import.meta.env.VITE_APP_ICP ?? '',
+  servicePhone: import.meta.env.VITE_QUEN_PHONE ?? '',
+  businessPhone: import.meta.env.VITE_QUEN_PHONE_BUSINESS ?? '',
   /** The service's website (about page) and the merchant web console (desktop-version page). */
-  website: env.VITE_WEBSITE ?? '',
-  webConsole: env.VITE_WEB_CONSOLE ?? '',
+  website: import.meta.env.VITE_WEBSITE ?? '',
+  webConsole: import.meta.env.VITE_WEB_CONSOLE ?? '',
   /** Map tile address template ("…/{z}/{x}/{y}.png"); empty: maps draw a plain background */
-  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  mapTileUrl: import.meta.env.VITE_MAP_TILE_URL ?? '',
 } as const
 
 /** Origin of the back-end: the only origin that receives the merchant's token. */

@@ -2,7 +2,7 @@ import { Api } from '@/api/endpoints'
 import { config } from '@/config'
 import { tokenReply, type SimMerchant } from '../seed'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimRequest } from '../router'
-import { sendCode, takeCode } from '../sms'
+import { sendCodeReply, takeCode } from '../sms'
 import { world } from '../world'
 import { registerGrant } from './signup'
 
@@ -40,8 +40,7 @@ export function registerAccount(): void {
     const phone = String(req.query.phone ?? '')
     if (!/^1\d{10}$/.test(phone)) return fail(500, '手机号格式不正确')
     if (!world.state.merchants.some((m) => m.phone === phone)) return fail(500, '该手机号未注册')
-    sendCode(phone, 'login')
-    return ok(null, { msg: '发送成功' })
+    return sendCodeReply(phone, 'login')
   })
 
   // USER_LOGIN and REFRESH_TOKEN share the token path; the grant tells them apart

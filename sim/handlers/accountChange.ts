@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { Api } from '@/api/endpoints'
 import { toJsonText } from '@/utils/json'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimRequest } from '../router'
-import { sendCode, takeCode } from '../sms'
+import { codeMatches, sendCodeReply, takeCode } from '../sms'
 import { saveWorld, world } from '../world'
 
 /** Code purposes, as `GET /__sim/sms` lists them. */
@@ -17,10 +17,6 @@ function param(req: SimRequest, key: string): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-/** A code sent for this phone and purpose and not yet used (checked without using it up). */
-function hasCode(phone: string, purpose: string, code: string): boolean {
-  return world.state.sms.some((s) => s.phone === phone && s.purpose === purpose && s.code === code)
-}
 
 /** Phone change and account deletion of the signed-in merchant. */
 export function registerAccountChange(): void {
@@ -28,8 +24,7 @@ export function registerAccountChange(): void {
     const m = merchantOf(req)
     if (!m) return NOT_SIGNED_IN
     if (param(req, 'phone') !== m.phone) return fail(500, '手机号与当前账号不符')
-    sendCode(m.phone, SMS_OLD_PHONE)
-    return ok(null, { msg: '发送成功' })
+    return sendCodeReply(m.phone, SMS_OLD_PHONE)
   })
 
   on('GET', Api.GET_MSG_CODE_NEW_PHONE, (req) => {
@@ -38,8 +33,7 @@ export function registerAccountChange(): void {
     const phone = param(req, 'phone')
     if (!MOBILE.test(phone)) return fail(500, '手机号格式不正确')
     if (world.state.merchants.some((x) => x.phone === phone)) return fail(500, '该手机号已绑定其他账号')
-    sendCode(phone, SMS_NEW_PHONE)
-    return ok(null, { msg: '发送成功' })
+    return sendCodeReply(phone, SMS_NEW_PHONE)
   })
 
   on('POST', Api.CHANGE_PHONE, (req) => {
@@ -51,8 +45,8 @@ export function registerAccountChange(): void {
     if (!MOBILE.test(phone)) return fail(500, '手机号格式不正确')
     if (world.state.merchants.some((x) => x.phone === phone)) return fail(500, '该手机号已绑定其他账号')
     // both codes are judged before either is used up, so a wrong one costs the merchant nothing
-    if (!hasCode(m.phone, SMS_OLD_PHONE, oldCode)) return fail(500, '原手机号验证码错误或已失效')
-    if (!hasCode(phone, SMS_NEW_PHONE, code)) return fail(500, '新手机号验证码错误或已失效')
+    if (!codeMatches(m.phone, SMS_OLD_PHONE, oldCode)) return fail(500, '原手机号验证码错误或已失效')
+    if (!codeMatches(phone, SMS_NEW_PHONE, code)) return fail(500, '新手机号验证码错误或已失效')
     if (!takeCode(m.phone, SMS_OLD_PHONE, oldCode) || !takeCode(phone, SMS_NEW_PHONE, code)) {
       return fail(500, '验证码错误或已失效')
     }
@@ -72,8 +66,7 @@ export function registerAccountChange(): void {
     const m = merchantOf(req)
     if (!m) return NOT_SIGNED_IN
     if (param(req, 'phone') !== m.phone) return fail(500, '手机号与当前账号不符')
-    sendCode(m.phone, SMS_LOGOFF)
-    return ok(null, { msg: '发送成功' })
+    return sendCodeReply(m.phone, SMS_LOGOFF)
   })
 
   on('POST', Api.DELETE_ACCOUNT, (req) => {

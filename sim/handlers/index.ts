@@ -13,6 +13,7 @@ import { registerDetail } from './detail'
 import { registerRecords } from './records'
 import { registerBoard } from './board'
 import { registerStores } from './stores'
+import { registerPrinters } from './printers'
 import { registerDispatch } from './dispatch'
 import { registerDelivery } from './delivery'
 import { registerChannels } from './channels'
@@ -46,6 +47,7 @@ export function simHandlers(): HttpHandler[] {
     registerRecords()
     registerBoard()
     registerStores()
+    registerPrinters()
     registerDispatch()
     registerDelivery()
     registerChannels()

@@ -29,12 +29,16 @@ export function registerMap(): void {
   on('GET', Api.MAP_SEARCH, signedIn((req) => {
     const words = (req.query.keywords ?? '').trim()
     if (!words) return ok([])
-    return ok(SIM_PLACES.filter((p) => p.name.includes(words) || p.address.includes(words) || p.district.includes(words)).map((p) => ({ ...p })))
+    return ok(
+      SIM_PLACES.filter((p) => p.name.includes(words) || p.address.includes(words) || p.district.includes(words) || `${p.district}${p.address}`.includes(words)).map((p) => ({ ...p })),
+    )
   }))
   on('GET', Api.MAP_AROUND, signedIn((req) => {
     const at = pointOf(req.query)
     if (!at) return fail(500, '缺少位置')
-    return ok([...SIM_PLACES].sort(byDistance(at.lat, at.lng)).slice(0, 10).map((p) => ({ ...p })))
+    // the places of the point's own city only
+    const near = SIM_PLACES.filter((p) => metres(at.lat, at.lng, p.latitude, p.longitude) <= 50_000)
+    return ok(near.sort(byDistance(at.lat, at.lng)).slice(0, 10).map((p) => ({ ...p })))
   }))
   on('GET', Api.MAP_AROUND_TOP, signedIn((req) => {
     const at = pointOf(req.query)

@@ -2,7 +2,7 @@ import { Api } from '@/api/endpoints'
 import { captchaGif } from '../captchaGif'
 import { encodeAccess, type SimCaptcha, type SimMerchant } from '../seed'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimReply, type SimRequest } from '../router'
-import { sendCode, takeCode } from '../sms'
+import { sendCodeReply, takeCode } from '../sms'
 import { world } from '../world'
 
 const CAPTCHA_LIFETIME = 5 * 60_000
@@ -95,8 +95,7 @@ export function registerSignup(): void {
     if (!takeCaptcha(req.query.uuid, req.query.code)) return fail(500, '图形验证码错误')
     if (!MOBILE.test(phone)) return fail(500, '手机号格式不正确')
     if (merchantByPhone(phone)) return fail(1011, '该手机号已注册')
-    sendCode(phone, 'register')
-    return ok(null, { msg: '发送成功' })
+    return sendCodeReply(phone, 'register')
   })
 
   on('POST', Api.FORGET_CHECK, (req) => {
@@ -113,8 +112,7 @@ export function registerSignup(): void {
     if (!merchantByPhone(phone)) return fail(500, '账号尚未注册')
     // only a phone that passed the captcha check gets a code
     if (!resetChecks().some((c) => c.phone === phone && Date.now() - c.time < RESET_LIFETIME)) return fail(500, '请先完成图形验证')
-    sendCode(phone, 'forget')
-    return ok(null, { msg: '发送成功' })
+    return sendCodeReply(phone, 'forget')
   })
 
   on('POST', Api.FORGET_REST, (req) => {
@@ -139,8 +137,7 @@ export function registerSignup(): void {
     if (!m) return NOT_SIGNED_IN
     const phone = bodyText(req, 'phone')
     if (phone !== m.phone) return fail(500, '手机号与当前账号不符')
-    sendCode(phone, 'change')
-    return ok(null, { msg: '发送成功' })
+    return sendCodeReply(phone, 'change')
   })
 
   on('POST', Api.CHANGE_PWD, (req) => {

@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
+import { signedText } from '@/app/updateRules'
 import { config } from '@/config'
 import { toJsonText } from '@/utils/json'
 import { on } from '../router'
@@ -77,12 +78,34 @@ export function updateHandlers(): HttpHandler[] {
   ]
 }
 
+/**
+ * The demo back-end's signing key: the private half of the demo's VITE_UPDATE_PUBLIC_KEY (.env.example).
+ * It signs only the simulator's records; a real back-end keeps its own key on the server.
+ */
+const DEMO_SIGNING_KEY: JsonWebKey = {
+  kty: 'EC',
+  crv: 'P-256',
+  x: 'BbMlmPHBlztplHvYgwy9HKFwWWtEGzRy0tUhG5-KjRY',
+  y: 'RrARqnI_OynvsmRr5y_6FNlq_yowkk3j49OG1JNM7I8',
+  d: '8Xmi8FNcXC2t1KzgpxE7m00OGu-E0QvZiAz6XhFbykE',
+}
+
+/** Base64 ECDSA P-256 signature (r‖s) of the record's version, address and hash. */
+export async function signRecord(record: Record<string, unknown>, jwk: JsonWebKey = DEMO_SIGNING_KEY): Promise<string> {
+  const key = await crypto.subtle.importKey('jwk', jwk, { name: 'ECDSA', namedCurve: 'P-256' }, false, ['sign'])
+  const sig = await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, key, new TextEncoder().encode(signedText(record)))
+  return btoa(String.fromCharCode(...new Uint8Array(sig)))
+}
+
 /** The body of `POST /__sim/update`: the record the check answers with and, optionally, its package. */
 export interface UpdateControl extends Record<string, unknown> {
   package?: { name: string; size?: number; fault?: PackageFault; chunkDelay?: number }
 }
 
-/** Sets the newest version; a package gets its address and (unless the body names one) its `sha256`. */
+/**
+ * Sets the newest version; a package gets its address and (unless the body names one) its `sha256`; the
+ * record is signed unless the body names a `signature` (`null`: none).
+ */
 export async function setLatestVersion(body: UpdateControl): Promise<Record<string, unknown>> {
   const { package: pkg, ...record } = body
   const latest: Record<string, unknown> = { number: 0, remark: '', force: 0, pkgUrl: '', wgtUrl: '', ...record }
@@ -95,6 +118,8 @@ export async function setLatestVersion(body: UpdateControl): Promise<Record<stri
     if (!('sha256' in record)) latest.sha256 = await sha256HexOf(packageBytes(size))
   }
   if (latest.sha256 === null) delete latest.sha256
+  if (!('signature' in record)) latest.signature = await signRecord(latest)
+  if (latest.signature === null) delete latest.signature
   world.state.latestVersion = latest as typeof world.state.latestVersion
   saveWorld()
   return latest

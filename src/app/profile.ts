@@ -1,20 +1,7 @@
 import { Api } from '@/api/endpoints'
 import { doGet } from '@/api/request'
-import { mergeProfile, readSignedInUser, readStoredUser, storeUser, type UserInfo } from '@/model/user'
+import { mergeSignedInUser, readStoredUser, type UserInfo } from '@/model/user'
 import { globalData } from '@/core/globalData'
-
-/**
- * Lays a profile reply over the stored user, only while someone is still signed in: a reply that
- * arrives after a sign-out or a 401 must not store a record without a token. Read afresh, so fields
- * written while the request ran survive.
- */
-function keepProfile(reply: UserInfo): UserInfo | null {
-  const stored = readSignedInUser()
-  if (!stored) return null
-  const merged = mergeProfile(stored, reply)
-  storeUser(merged)
-  return merged
-}
 
 /** Lays the back-end's profile over the stored user; the global record is left alone. */
 export function updateUserInfo(): void {
@@ -22,7 +9,7 @@ export function updateUserInfo(): void {
     url: Api.AUTH_INFO,
     notShowLoading: true,
     success(data) {
-      keepProfile(data)
+      mergeSignedInUser(data)
     },
   })
 }
@@ -55,7 +42,7 @@ export function loadProfile(): Promise<ProfileAnswer> {
       success(data) {
         const reply: UserInfo = data && typeof data === 'object' ? { ...data } : {}
         if (reply.paymentType === undefined || reply.paymentType === null) reply.paymentType = 2
-        answer(keepProfile({ ...reply, lastMineUpdateTime: Date.now() }) ?? { ...base, ...reply }, true)
+        answer(mergeSignedInUser({ ...reply, lastMineUpdateTime: Date.now() }) ?? { ...base, ...reply }, true)
       },
       faild() {
         answer({ ...base, paymentType: 2 }, false)

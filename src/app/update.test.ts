@@ -6,6 +6,7 @@ import * as ui from '@/platform/ui'
 import { globalData } from '@/core/globalData'
 import { backEndIsTrusted, checkUpdate, checkVersionResult, doUpdate, resetUpdateCheck, updatePlatform } from './update'
 import { forgetCheckedRecords, isCheckedRecord } from './updateManager'
+import { signatureValid } from './updateSignature'
 
 const RES = 'https://res.quenbry.test'
 
@@ -103,6 +104,30 @@ describe('checkUpdate', () => {
     vi.advanceTimersByTime(1)
     expect(s.nav).toHaveBeenCalledTimes(1)
     expect(String(s.nav.mock.calls[0][0])).toMatch(/^\/pages\/home\/update\?data=/)
+  })
+})
+
+describe('records the check refuses', () => {
+  it.each([
+    ['a signature over other values', { signature: 'tampered' }, '更新失败'],
+    ['no signature', { signature: null }, '更新失败'],
+    ['a newer version at an address off the allowed hosts', { wgtUrl: 'https://evil.example/a.wgt' }, '更新地址无效'],
+  ])('%s: nothing opens, a manual check says so', async (_name, extra, text) => {
+    const s = spies()
+    const latest = await setLatestVersion({ number: 130, remark: '修复', package: { name: 'app-130.wgt', size: 10 }, ...extra })
+    if (extra.signature === 'tampered') world.state.latestVersion = { ...latest, number: 131 } as typeof world.state.latestVersion
+    checkUpdate(true)
+    await vi.waitFor(() => expect(s.toasts).toEqual([text]))
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(s.nav).not.toHaveBeenCalled()
+    expect(isCheckedRecord(world.state.latestVersion)).toBe(false)
+  })
+
+  it('the simulator signs with the key the demo build checks', async () => {
+    const latest = await setLatestVersion({ number: 130, package: { name: 'app-130.wgt', size: 10 } })
+    expect(await signatureValid(latest)).toBe(true)
+    expect(await signatureValid({ ...latest, sha256: 'ab'.repeat(32) })).toBe(false)
+    expect(await signatureValid({ ...latest, signature: undefined }, '')).toBe(true)
   })
 })
 

@@ -8,15 +8,21 @@ import { updater, type InstalledApp } from '@/platform/updater'
 import { showtoast } from '@/utils/messages'
 import { encodeJson } from '@/utils/route'
 import { acceptRecord, updateInBackground } from './updateManager'
+import { signatureValid } from './updateSignature'
 import { decideVersion, recordFromReply, type UpdateRecord } from './updateRules'
 
 export { checkOfflineUpdate, updateInBackground } from './updateManager'
 
 export const NOTHING_NEWER = '已是最新版本'
+export const ADDRESS_REFUSED = '更新地址无效'
+export const UPDATE_FAILED = '更新失败'
 const OPEN_DELAY = 1000
 
 /** One check at a time. */
 let inFlight = false
+/** Signature checks, one after another. */
+let signed: Promise<void> = Promise.resolve()
+let verifying = false
 /** The update page is about to open: a second check must not open another. */
 let opening = false
 
@@ -24,6 +30,7 @@ let opening = false
 export function resetUpdateCheck(): void {
   inFlight = false
   opening = false
+  verifying = false
 }
 
 /** The platform an update is decided for: the browser's installer is simulated and installs packages as Android's does. */
@@ -49,7 +56,7 @@ export function checkUpdate(manual = false): void {
   if (!backEndIsTrusted()) {
     // an answer over plain http could be anyone's: not asked, and not reported as "nothing newer"
     console.warn('update: the back-end is not reached over https; no update check')
-    if (manual) showtoast('更新失败')
+    if (manual) showtoast(UPDATE_FAILED)
     return
   }
   inFlight = true
@@ -61,9 +68,26 @@ export function checkUpdate(manual = false): void {
         data: { name: 'Quenbry', source: android ? 3 : 4, platform: android ? 'android' : 'ios' },
         notShowLoading: !manual,
         // a failed check says only what the request layer said
-        success: (data) => checkVersionResult(recordFromReply(data), manual, installed),
+        success: (data) => {
+          const record = recordFromReply(data)
+          // the check stays in flight until the record's signature is known
+          verifying = true
+          signed = signed.then(async () => {
+            // only a record that would be acted upon needs its signature
+            const acts = !!record && ['dialog', 'background'].includes(decideVersion(record, installed.versionCode, false))
+            const valid = !acts || (await signatureValid(record))
+            verifying = false
+            if (valid) {
+              checkVersionResult(record, manual, installed)
+              return
+            }
+            console.warn('update: a record with an invalid signature was refused')
+            inFlight = false
+            if (manual) showtoast(UPDATE_FAILED)
+          })
+        },
         complete: () => {
-          inFlight = false
+          if (!verifying) inFlight = false
         },
       })
     },
@@ -97,8 +121,9 @@ export function checkVersionResult(record: UpdateRecord | null, manual: boolean,
   const decision = decideVersion(record, installed.versionCode, !!globalData.updating)
   if (decision === 'busy') return
   inFlight = false
-  if (decision === 'none' || !record) {
-    if (manual) showtoast(NOTHING_NEWER)
+  if (decision === 'none' || decision === 'refused' || !record) {
+    if (decision === 'refused') console.warn('update: a newer version at an address not allowed was refused')
+    if (manual) showtoast(decision === 'refused' ? ADDRESS_REFUSED : NOTHING_NEWER)
     return
   }
   if (decision === 'dialog') {

@@ -49,6 +49,7 @@ describe('updateInBackground', () => {
   it.each<[string, UpdateControl, boolean]>([
     ['an .apk', { number: 130, isInBackground: true, package: { name: 'bg.apk', size: 1000 } }, false],
     ['bytes that differ from sha256', { number: 130, isInBackground: true, package: { name: 'bad.wgt', size: 1000, fault: 'corrupt' } }, true],
+    ['a package without sha256', { number: 130, isInBackground: true, sha256: null, package: { name: 'nohash.wgt', size: 1000 } }, false],
     ['a connection that drops half-way', { number: 130, isInBackground: true, package: { name: 'cut.wgt', size: 600_000, fault: 'cut' } }, true],
   ])('%s keeps nothing', async (_name, body, fetched) => {
     updateInBackground(await offer(body))

@@ -2,7 +2,7 @@ import { globalData } from '@/core/globalData'
 import { storage } from '@/platform/storage'
 import { DOWNLOAD_FINISHED, sha256Hex, updater, type Updater } from '@/platform/updater'
 import { toJsonText } from '@/utils/json'
-import { digestMatches, isWgt, updateAddress, type UpdateRecord } from './updateRules'
+import { digestMatches, hasDigest, isHttpsOn, isWgt, updateAddress, updateHosts, type UpdateRecord } from './updateRules'
 
 /** A resource package downloaded in the background, waiting for the next start. */
 export interface StoredPackage {
@@ -31,9 +31,9 @@ export function forgetCheckedRecords(): void {
   accepted.clear()
 }
 
-/** True when the file's bytes match the record's `sha256` (always, for a record without one). */
+/** True when the file's bytes match the record's `sha256` (never, for a record without one). */
 export async function packageMatches(file: string, record: Partial<UpdateRecord>, files: Pick<Updater, 'read'> = updater): Promise<boolean> {
-  if (!record.sha256) return true
+  if (!hasDigest(record)) return false
   const blob = await files.read(file)
   if (!blob) return false
   return digestMatches(record, await sha256Hex(blob))
@@ -50,12 +50,15 @@ export async function discardStored(stored = readStored()): Promise<void> {
   if (stored?.filePath) await updater.remove(String(stored.filePath)).catch(() => undefined)
 }
 
+/** A download redirected off the update hosts fails. */
+export const fromUpdateHost = (url: string): boolean => isHttpsOn(url, updateHosts())
+
 /** Downloads a resource package silently; it is installed at the next start. */
 export function updateInBackground(record: UpdateRecord): void {
   if (globalData.isOfflineUpdate || !isCheckedRecord(record)) return
   const address = updateAddress(record)
-  // installation packages and pages are never fetched in the background
-  if (!address || !isWgt(address)) return
+  // installation packages, pages and packages nothing can check are never fetched in the background
+  if (!address || !isWgt(address) || !hasDigest(record)) return
   const stored = readStored()
   if (stored && Number(stored.data.number) === Number(record.number)) return
   globalData.isOfflineUpdate = true
@@ -63,7 +66,7 @@ export function updateInBackground(record: UpdateRecord): void {
     globalData.isOfflineUpdate = false
   }
   void (stored ? discardStored(stored) : Promise.resolve()).then(() => {
-    updater.download(address, (r) => {
+    updater.download(address, fromUpdateHost, (r) => {
       if (r.state !== DOWNLOAD_FINISHED) return
       if (r.status !== 200 || !r.file) {
         done()

@@ -14,6 +14,7 @@ import {
 } from './updateRules'
 
 const RES = 'https://res.quenbry.test'
+const HEX = 'ab'.repeat(32)
 const rec = (r: Partial<UpdateRecord>): UpdateRecord => ({ number: 130, ...r })
 
 describe('which addresses count', () => {
@@ -29,6 +30,8 @@ describe('which addresses count', () => {
     ['a look-alike host is refused', rec({ wgtUrl: 'https://res.quenbry.test.evil.example/a.wgt' }), ''],
     ['a refused wgtUrl does not fall back to pkgUrl', rec({ wgtUrl: 'https://evil.example/a.wgt', pkgUrl: `${RES}/a.apk` }), ''],
     ['no address', rec({}), ''],
+    ['a page on the store host', rec({ pkgUrl: 'https://apps.quenbry.test/android/qbr' }), 'https://apps.quenbry.test/android/qbr'],
+    ['a package on the store host is refused', rec({ pkgUrl: 'https://apps.quenbry.test/a.apk' }), ''],
     ['not an address', rec({ wgtUrl: 'javascript:alert(1)' }), ''],
   ])('%s', (_name, record, want) => {
     expect(updateAddress(record)).toBe(want)
@@ -42,8 +45,9 @@ describe('which addresses count', () => {
     expect(updateAddress(rec({ wgtUrl: address }), hosts)).toBe(allowed ? address : '')
   })
 
-  it('hands over only https addresses on the store or market hosts', () => {
+  it('hands over only https addresses on the update, store or market hosts', () => {
     expect(mayHandOver('https://apps.quenbry.test/ios')).toBe(true)
+    expect(mayHandOver(`${RES}/page.html`)).toBe(true)
     expect(mayHandOver('http://apps.quenbry.test/ios')).toBe(false)
     expect(mayHandOver('https://evil.example/ios')).toBe(false)
   })
@@ -57,8 +61,11 @@ describe('decideVersion', () => {
     ['installed 120, offered 130', rec({ wgtUrl: wgt }), 120, false, 'dialog'],
     ['both addresses empty', rec({ wgtUrl: '', pkgUrl: '' }), 120, false, 'none'],
     ['no record', null, 120, false, 'none'],
-    ['isInBackground with a .wgt', rec({ wgtUrl: wgt, isInBackground: true }), 120, false, 'background'],
-    ['isInBackground with an .apk (the manager then fetches nothing)', rec({ pkgUrl: `${RES}/a.apk`, isInBackground: true }), 120, false, 'background'],
+    ['isInBackground with a .wgt', rec({ wgtUrl: wgt, isInBackground: true, sha256: HEX }), 120, false, 'background'],
+    ['isInBackground without sha256 is offered', rec({ wgtUrl: wgt, isInBackground: true }), 120, false, 'dialog'],
+    ['isInBackground with an .apk (the manager then fetches nothing)', rec({ pkgUrl: `${RES}/a.apk`, isInBackground: true, sha256: HEX }), 120, false, 'background'],
+    ['a newer version off the allowed hosts', rec({ wgtUrl: 'https://evil.example/a.wgt' }), 120, false, 'refused'],
+    ['an older version off the allowed hosts', rec({ number: 110, wgtUrl: 'https://evil.example/a.wgt' }), 120, false, 'none'],
     ['updating set', rec({ wgtUrl: wgt }), 120, true, 'busy'],
   ])('%s', (_name, record, installed, updating, want) => {
     expect(decideVersion(record as UpdateRecord | null, installed as number, updating as boolean)).toBe(want)
@@ -71,7 +78,7 @@ describe('decideRun: address × platform', () => {
     ['a.wgt', 'ios', { kind: 'download', updateType: 0, updateBtn: '立即升级' }],
     ['a.apk', 'android', { kind: 'download', updateType: 2, updateBtn: '安装升级包' }],
     ['a.apk', 'ios', { kind: 'store', updateType: 1, updateBtn: '前往AppStore更新' }],
-    ['page.html', 'android', { kind: 'browser' }],
+    ['page.html', 'android', { kind: 'browser', url: `${RES}/page.html` }],
     ['page.html', 'ios', { kind: 'store', updateType: 1, updateBtn: '前往AppStore更新' }],
     ['a.APK?x=1', 'android', { kind: 'download', updateType: 2, updateBtn: '安装升级包' }],
   ])('%s on %s', (file, platform, want) => {
@@ -107,7 +114,8 @@ it('the board checks at most once a minute', () => {
 
 it('a digest matches only the record it names', () => {
   const hex = 'ab'.repeat(32)
-  expect(digestMatches({}, hex)).toBe(true)
+  // a record without a hash matches nothing: its package is never installed in place
+  expect(digestMatches({}, hex)).toBe(false)
   expect(digestMatches({ sha256: hex.toUpperCase() }, hex)).toBe(true)
   expect(digestMatches({ sha256: 'cd'.repeat(32) }, hex)).toBe(false)
   expect(digestMatches({ sha256: 'not-hex' }, hex)).toBe(false)

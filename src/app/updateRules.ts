@@ -13,8 +13,10 @@ export interface UpdateRecord {
   force?: number
   net_check?: number
   alertMsg?: string
-  /** hex SHA-256 of the package, when the back-end sends it */
+  /** hex SHA-256 of the package: without it nothing is installed in place */
   sha256?: string
+  /** base64 ECDSA P-256 signature over the version, the address and the hash (see `signedText`) */
+  signature?: string
 }
 
 /** Hosts a package may come from: the build setting, else the back-end's and the resource server's. */
@@ -53,13 +55,37 @@ export function isHttpsOn(address: string, hosts: readonly string[]): boolean {
 }
 
 /**
- * The record's update address (`wgtUrl`, else `pkgUrl`), or empty when there is none or it is not
- * an https address on an allowed host: such a record counts as having no update at all.
+ * Where the phone's browser or store app may be sent: the update hosts and the hosts of the App Store
+ * and app-market pages. The one list for every hand-over.
+ */
+export function handOverHosts(hosts = updateHosts()): string[] {
+  return [...new Set([...hosts, ...[config.appStoreUrl, config.appMarketUrl].map(hostOf).filter(Boolean)])]
+}
+
+/** The record's chosen address (`wgtUrl`, else `pkgUrl`), whether or not it may be used. */
+export function offeredAddress(record: Partial<UpdateRecord> | null | undefined): string {
+  return record ? String(record.wgtUrl || record.pkgUrl || '') : ''
+}
+
+/**
+ * The record's update address, or empty when there is none or it is not allowed: a package must be
+ * https on an update host, a page (handed to the browser) https on a hand-over host.
  */
 export function updateAddress(record: Partial<UpdateRecord> | null | undefined, hosts = updateHosts()): string {
-  if (!record) return ''
-  const chosen = String(record.wgtUrl || record.pkgUrl || '')
-  return chosen && isHttpsOn(chosen, hosts) ? chosen : ''
+  const chosen = offeredAddress(record)
+  if (!chosen) return ''
+  const isPackage = isWgt(chosen) || isApk(chosen)
+  return isHttpsOn(chosen, isPackage ? hosts : handOverHosts(hosts)) ? chosen : ''
+}
+
+/** A record whose package can be checked against its bytes; only such a package installs in place. */
+export function hasDigest(record: Partial<UpdateRecord> | null | undefined): boolean {
+  return typeof record?.sha256 === 'string' && /^[0-9a-f]{64}$/i.test(record.sha256)
+}
+
+/** The text a record's signature covers: version code, update address and hash, one a line. */
+export function signedText(record: Partial<UpdateRecord>): string {
+  return [Number(record.number) || 0, offeredAddress(record), String(record.sha256 ?? '')].join('\n')
 }
 
 function pathEnds(address: string, ext: string): boolean {
@@ -80,9 +106,10 @@ export function recordFromReply(data: unknown): UpdateRecord | null {
   return { ...(r as Partial<UpdateRecord>), number: Number(r.number) || 0 }
 }
 
-export type VersionDecision = 'busy' | 'none' | 'background' | 'dialog'
+/** `refused`: a newer version whose address is not allowed. */
+export type VersionDecision = 'busy' | 'none' | 'refused' | 'background' | 'dialog'
 
-/** What a record leads to against the installed version code. */
+/** What a record leads to against the installed version code; only a checkable package downloads silently. */
 export function decideVersion(
   record: UpdateRecord | null,
   installedCode: number,
@@ -90,8 +117,9 @@ export function decideVersion(
   hosts = updateHosts(),
 ): VersionDecision {
   if (updating) return 'busy'
-  if (!record || !updateAddress(record, hosts) || !(installedCode < record.number)) return 'none'
-  return record.isInBackground ? 'background' : 'dialog'
+  if (!record || !offeredAddress(record) || !(installedCode < record.number)) return 'none'
+  if (!updateAddress(record, hosts)) return 'refused'
+  return record.isInBackground && hasDigest(record) ? 'background' : 'dialog'
 }
 
 export const UPDATE_BUTTON = '立即升级'
@@ -101,19 +129,28 @@ export const STORE_BUTTON = '前往AppStore更新'
 export type RunDecision =
   | { kind: 'download'; updateType: 0 | 2; updateBtn: string }
   | { kind: 'store'; updateType: 1; updateBtn: string }
-  | { kind: 'browser' }
+  | { kind: 'browser'; url: string }
 
-/** What the update run does with an address on a platform; only Android installs packages. */
-export function decideRun(address: string, platform: string): RunDecision {
+/**
+ * What the update run does with an address on a platform; only Android installs packages, and only
+ * those the record's hash can check. Without one an installation package goes to the browser (whose
+ * installer checks the package's own signature) and a resource package to the app market.
+ */
+export function decideRun(address: string, platform: string, checkable = true): RunDecision {
   const android = platform === 'android'
-  if (isWgt(address)) return { kind: 'download', updateType: 0, updateBtn: UPDATE_BUTTON }
-  if (android) return isApk(address) ? { kind: 'download', updateType: 2, updateBtn: APK_BUTTON } : { kind: 'browser' }
+  if (isWgt(address)) {
+    if (checkable) return { kind: 'download', updateType: 0, updateBtn: UPDATE_BUTTON }
+    return android ? { kind: 'browser', url: config.appMarketUrl } : { kind: 'store', updateType: 1, updateBtn: STORE_BUTTON }
+  }
+  if (android) {
+    return isApk(address) && checkable ? { kind: 'download', updateType: 2, updateBtn: APK_BUTTON } : { kind: 'browser', url: address }
+  }
   return { kind: 'store', updateType: 1, updateBtn: STORE_BUTTON }
 }
 
-/** An address handed to the phone's browser or store: https on the store's or the market's host only. */
+/** An address handed to the phone's browser or store: https on a hand-over host only. */
 export function mayHandOver(address: string): boolean {
-  return isHttpsOn(address, [config.appStoreUrl, config.appMarketUrl].map(hostOf).filter(Boolean))
+  return isHttpsOn(address, handOverHosts())
 }
 
 /** Android asks before a download off Wi-Fi only for a record that allows it to be closed. */
@@ -162,9 +199,7 @@ export function isUpdateCheckDue(last: number | undefined, now: number): boolean
   return last === undefined || now - last > UPDATE_CHECK_INTERVAL
 }
 
-/** True when the hex digest matches the record's `sha256`; a record without one accepts any file. */
+/** True when the hex digest matches the record's `sha256`; a record without one matches no file. */
 export function digestMatches(record: Partial<UpdateRecord>, hex: string): boolean {
-  const want = record.sha256
-  if (want === undefined || want === null || want === '') return true
-  return typeof want === 'string' && /^[0-9a-f]{64}$/i.test(want) && want.toLowerCase() === hex.toLowerCase()
+  return hasDigest(record) && String(record.sha256).toLowerCase() === hex.toLowerCase()
 }

@@ -60,6 +60,9 @@ export const PICKUP_TIMEMILLIONS = 180000
 /** Minutes between now and the earliest delivery slot that can be booked for today. */
 export const ARRIVE_TIME = 40
 
+/** Storage key of the mine page's banners, as the push registration's reply carries them. */
+export const ADS_KEY = 'QUEN_ADS'
+
 /** Storage key of the common profile. */
 export const PROFILE_KEY = 'COMMON_PROFILE'
 /** Bus event carrying the freshly loaded common profile. */

@@ -47,8 +47,20 @@ export function parseContent(content: unknown): string {
     .replace(/<[^>]*>/g, '')
     .replace(/\s+/g, ' ')
     .replace(/>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-  return text.trim() ? text : '-'
+  const read = decodeEntities(text).trim()
+  return read ? read : '-'
+}
+
+// a no-break space reads as the plain space a reader sees
+const NAMED_ENTITIES: Record<string, string> = { nbsp: ' ', amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" }
+
+/** Character references ("&nbsp;", "&amp;", "&#39;", "&#x4e2d;") read as their characters; unknown ones stay. */
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]{1,6}|#[0-9]{1,7}|[a-z]+);/gi, (whole, ref: string) => {
+    if (ref[0] !== '#') return NAMED_ENTITIES[ref.toLowerCase()] ?? whole
+    const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10)
+    return code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff) ? String.fromCodePoint(code) : whole
+  })
 }
 
 /** A list row's time: "2024-05-06 07:08:09" reads "05-06 07:08"; any other text stays as it is. */

@@ -1,6 +1,9 @@
 import { globalData } from '@/core/globalData'
 import { storage } from '@/platform/storage'
-import { isSignedIn, readSignedInUser, storeUser, type UserInfo } from './user'
+import { ADS_KEY, PROFILE_KEY } from '@/dict/constants'
+import { SELF_RIDER_HISTORY } from './riderHistory'
+import { CITYS_KEY, STORES_LENGTH_KEY } from './store'
+import { isSignedIn, readSignedInUser, storeUser, USER_INFO_KEY, type UserInfo } from './user'
 
 export const TOKEN_END_KEY = 'token_end_time'
 export const CUSTOM_RIDER_CHECK = 'CUSTOM_RIDER_CHECK'
@@ -23,4 +26,26 @@ export function keepSignIn(reply: UserInfo, now = Date.now()): void {
   keepToken(reply, now)
   storage.set(CUSTOM_RIDER_CHECK, true)
   storage.set(CUSTOM_RIDER_PHONE, '')
+}
+
+/**
+ * Everything stored for one merchant: a sign-out or a deletion removes all of it, so the next merchant on
+ * this phone finds nothing of the last one. Device settings (voice, volume, printers, hints) are not here.
+ */
+export const MERCHANT_KEYS: readonly string[] = [
+  USER_INFO_KEY,
+  TOKEN_END_KEY,
+  SELF_RIDER_HISTORY,
+  CUSTOM_RIDER_CHECK,
+  CUSTOM_RIDER_PHONE,
+  ADS_KEY,
+  PROFILE_KEY,
+  CITYS_KEY,
+  STORES_LENGTH_KEY,
+]
+
+/** Removes every per-merchant key and cache. */
+export function forgetMerchantData(): void {
+  for (const key of MERCHANT_KEYS) storage.remove(key)
+  globalData.permissionObj = { permission: -1, time: null }
 }

@@ -58,3 +58,16 @@ export function mergeProfile(stored: UserInfo | '', reply: unknown): UserInfo {
   const over = reply && typeof reply === 'object' ? (reply as UserInfo) : {}
   return { ...base, ...over }
 }
+
+/**
+ * Every write of profile fields: laid over the stored record read afresh (so fields merged meanwhile
+ * survive), and only while someone is still signed in: a reply or a change that lands after a sign-out
+ * or a 401 must not store a record without a token. The merged record, or null when nobody is signed in.
+ */
+export function mergeSignedInUser(fields: unknown): UserInfo | null {
+  const stored = readSignedInUser()
+  if (!stored) return null
+  const merged = mergeProfile(stored, fields)
+  storeUser(merged)
+  return merged
+}

@@ -29,8 +29,9 @@ export function showActionSheet(items: string[], itemColor?: string): Promise<nu
           teleport: 'body',
           onSelect: (_a: unknown, i: number) => done(i),
           onCancel: () => done(-1),
+          // the sheet closes before it reports the chosen action (on the next tick): a choice wins over the close
           'onUpdate:show': (v: boolean) => {
-            if (!v) done(-1)
+            if (!v) setTimeout(() => done(-1), 0)
           },
         }),
     })

@@ -1,6 +1,8 @@
 /** The system clipboard. */
 export interface ClipboardService {
   writeText(text: string): Promise<void>
+  /** The text on the clipboard; empty when there is none or the browser does not let the page read it. */
+  readText(): Promise<string>
 }
 
 /** The older copy command, for browsers that keep the clipboard API from the page. */
@@ -30,6 +32,16 @@ export const browserClipboard: ClipboardService = {
       }
     }
     copyBySelection(text)
+  },
+  async readText() {
+    if (typeof navigator === 'undefined' || !navigator.clipboard?.readText) return ''
+    try {
+      const text = await navigator.clipboard.readText()
+      return typeof text === 'string' ? text : ''
+    } catch {
+      // refused (no permission, no focus): the caller keeps what it had
+      return ''
+    }
   },
 }
 

@@ -7,6 +7,10 @@
 export interface ScanOptions {
   /** Only QR codes are accepted. */
   onlyQrCode?: boolean
+  /** QR codes and Data Matrix codes only (the printer labels); wins over `onlyQrCode`. */
+  qrAndDataMatrix?: boolean
+  /** From the camera only, never a picture of the album. */
+  onlyFromCamera?: boolean
 }
 
 /** The text read, or null when the merchant gave up or nothing could be read. */
@@ -25,22 +29,23 @@ interface Detector {
 }
 type DetectorClass = new (opts: { formats: string[] }) => Detector
 
-function pickImage(): Promise<File | null> {
+function pickImage(cameraOnly: boolean): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
+    if (cameraOnly) input.setAttribute('capture', 'environment')
     input.onchange = () => resolve(input.files?.[0] ?? null)
     input.addEventListener('cancel', () => resolve(null))
     input.click()
   })
 }
 
-async function readCode(file: File, qrOnly: boolean): Promise<string | null> {
+async function readCode(file: File, formats: string[]): Promise<string | null> {
   const Ctor = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
   if (!Ctor) return null
   try {
-    const detector = new Ctor({ formats: qrOnly ? ['qr_code'] : ['qr_code', 'code_128', 'ean_13'] })
+    const detector = new Ctor({ formats })
     const bitmap = await createImageBitmap(file)
     const codes = await detector.detect(bitmap)
     return codes[0]?.rawValue ?? null
@@ -57,9 +62,10 @@ export async function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
   }
   const hasDetector = !!(globalThis as { BarcodeDetector?: unknown }).BarcodeDetector
   if (hasDetector) {
-    const file = await pickImage()
+    const file = await pickImage(!!opts.onlyFromCamera)
     if (!file) return null
-    const text = await readCode(file, opts.onlyQrCode !== false)
+    const formats = opts.qrAndDataMatrix ? ['qr_code', 'data_matrix'] : opts.onlyQrCode !== false ? ['qr_code'] : ['qr_code', 'code_128', 'ean_13']
+    const text = await readCode(file, formats)
     if (text !== null) return { result: text }
   }
   const typed = window.prompt('请输入二维码内容')

@@ -46,7 +46,8 @@ export interface InstallError {
 
 export interface Updater {
   installedApp(): Promise<InstalledApp>
-  download(url: string, onReport: (r: DownloadReport) => void): DownloadTask
+  /** `accept` vets the address the bytes finally come from (after redirects): refused, the download fails. */
+  download(url: string, accept: (finalUrl: string) => boolean, onReport: (r: DownloadReport) => void): DownloadTask
   /** Moves a temporary file into the app's own storage; resolves with its lasting path. */
   save(file: string): Promise<string>
   size(file: string): Promise<number>
@@ -138,7 +139,7 @@ export const browserUpdater: Updater = {
     return installedAppSync()
   },
 
-  download(url, onReport) {
+  download(url, accept, onReport) {
     const ctrl = new AbortController()
     void (async () => {
       let received = 0
@@ -147,6 +148,11 @@ export const browserUpdater: Updater = {
         // a package is public: no token, no cookie travels with it
         const res = await fetch(url, { credentials: 'omit', signal: ctrl.signal, cache: 'no-store' })
         total = Number(res.headers.get('content-length')) || 0
+        if (!accept(res.url || url)) {
+          void res.body?.cancel().catch(() => undefined)
+          onReport({ state: DOWNLOAD_FINISHED, status: 0, received, total })
+          return
+        }
         if (res.status !== 200 || !res.body) {
           onReport({ state: DOWNLOAD_FINISHED, status: res.status, received, total })
           return

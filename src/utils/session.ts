@@ -1,5 +1,5 @@
 import { globalData } from '@/core/globalData'
-import { removeStoredUser } from '@/model/user'
+import { forgetMerchantData } from '@/model/session'
 import { START_PAGE } from '@/nav/routes'
 import { reLaunch } from '@/nav/stack'
 
@@ -29,11 +29,12 @@ export function signOutHere(): void {
 }
 
 /**
- * Forgets the signed-in user's record: stored and in memory, and the global user, so pushes still
- * addressed to that shop are not acted on. The voice queue is the caller's.
+ * Forgets the signed-in merchant: the stored record with every other key and cache of that merchant,
+ * the record in memory, and the global user, so pushes still addressed to that shop are not acted on.
+ * The voice queue is the caller's.
  */
 export function forgetSignedInUser(): void {
-  removeStoredUser()
+  forgetMerchantData()
   globalData.user_info = null
   globalData.user = ''
 }

@@ -1,13 +1,13 @@
 import { showtoast } from './messages'
 
-/** Mobile numbers: 11 digits starting with a prefix the carriers hand out. */
-const MOBILE = /^(?:13\d|14[014-9]|15[0-35-9]|16[25-7]|17[0-8]|18\d|19[0-35-9])\d{8}$/
+/** Mainland mobile numbers by the carriers' prefixes. */
+export const MOBILE_PATTERN = /^(?:13\d|14[014-9]|15[0-35-9]|16[25-7]|17[0-8]|18\d|19[0-35-9])\d{8}$/
 
 /** The check of a mobile number: "请输入联系电话" for none, "请输入正确的联系电话" for no valid one, else null. */
 export function phoneProblem(phone: string | number | null | undefined): string | null {
   const p = phone === null || phone === undefined ? '' : String(phone)
   if (!p) return '请输入联系电话'
-  if (!MOBILE.test(p)) return '请输入正确的联系电话'
+  if (!MOBILE_PATTERN.test(p)) return '请输入正确的联系电话'
   return null
 }
 

@@ -60,6 +60,7 @@ test('a forgotten password is reset with captcha and SMS code, and the new one s
 
 test('a signed-in merchant changes the password from the profile and lands on sign-in with nothing stored', async ({ page }) => {
   await openBoard(page)
+  await nav(page, 'navigateTo', '/pages/mine/user/user')
   await nav(page, 'navigateTo', '/pages/login/forget?type=1')
   const forget = page.locator(route('pages/login/forget'))
   await expect(forget.getByPlaceholder('请输入短信验证码')).toBeVisible()
@@ -69,6 +70,8 @@ test('a signed-in merchant changes the password from the profile and lands on si
   await expect(page.getByText('修改成功,请重新登录')).toBeVisible()
   await expect(page.locator(route('pages/login/login'))).toBeVisible()
   await expect(forget).toHaveCount(0)
+  // nothing of the signed-in session below: back cannot reach the signed-out profile
+  expect(await navStack(page)).toEqual(['pages/login/login'])
   expect(await page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toBeNull()
   const log = await simLog(page)
   expect(log.some((e) => e.path === '/auth/oauth/captcha')).toBe(false)

@@ -65,3 +65,20 @@ test('the agreement link opens the web page with its title, and back returns to 
   // following the link does not tick the consent
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
 })
+
+test('a second sign-in code within a minute is refused with the back-end text, and no second code is sent', async ({ page }) => {
+  await openSignIn(page)
+  await page.getByRole('tab', { name: '验证码登录' }).click()
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByRole('button', { name: '59秒' })).toBeVisible()
+  // a fresh page forgets the countdown; the back-end does not
+  await page.reload()
+  await page.getByRole('tab', { name: '验证码登录' }).click()
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText('发送过于频繁,请一分钟后再试')).toBeVisible()
+  await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible()
+  const { sms } = await sim<{ sms: { phone: string }[] }>(page, 'sms')
+  expect(sms.filter((s) => s.phone === DEMO_PHONE)).toHaveLength(1)
+})

@@ -8,7 +8,8 @@ beforeAll(() => simServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   resetWorld()
   resetGlobalData()
-  localStorage.clear()
+  // a test of the build itself runs in plain Node, without a page's storage
+  globalThis.localStorage?.clear()
 })
 afterEach(() => {
   simServer.resetHandlers()

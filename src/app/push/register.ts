@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import { ADS_KEY } from '@/dict/constants'
 import { Api } from '@/api/endpoints'
 import { doGet, doPostJson, getToken } from '@/api/request'
 import { globalData } from '@/core/globalData'
@@ -8,7 +9,8 @@ import { storage } from '@/platform/storage'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { toJsonText } from '@/utils/json'
 
-export const ADS_KEY = 'QUEN_ADS'
+export { ADS_KEY }
+
 const RETRY_DELAY = 1000
 
 let retryTimer: ReturnType<typeof setTimeout> | null = null

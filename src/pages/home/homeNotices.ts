@@ -27,6 +27,8 @@ export function useHomeNotices(isShown: () => boolean) {
   let lastMsgTime: number | undefined
   let loadTimer: ReturnType<typeof setTimeout> | undefined
   let nextTimer: ReturnType<typeof setTimeout> | undefined
+  /** Bumped when the board hides: a reply to an earlier load is dropped. */
+  let loadRound = 0
 
   function readMsg(id: Notice['id']): void {
     doPostJson({
@@ -51,10 +53,13 @@ export function useHomeNotices(isShown: () => boolean) {
 
   function loadMsg(): void {
     if (lastMsgTime !== undefined && Date.now() - lastMsgTime <= MSG_THROTTLE) return
+    const round = loadRound
     doGet<unknown[]>({
       url: Api.NOTICE_HOME,
       notShowLoading: true,
       success: (list) => {
+        // the board hid meanwhile: no dialog over another page; the next show loads again
+        if (round !== loadRound || !isShown()) return
         if (Array.isArray(list) && list.length) lastMsgTime = Date.now()
         dealMsg(list)
       },
@@ -95,9 +100,13 @@ export function useHomeNotices(isShown: () => boolean) {
     readTopMsg()
   }
 
+  /** The board hides (or goes): the waiting load and the next dialog are dropped, and so is a reply on its way. */
   function stop(): void {
+    loadRound++
     if (loadTimer) clearTimeout(loadTimer)
     if (nextTimer) clearTimeout(nextTimer)
+    loadTimer = undefined
+    nextTimer = undefined
   }
 
   return { topMsgs, scheduleLoad, loadMsg, dealMsg, onMsgClose, readTopMsg, openTopMsg, stop, queue: () => bottomMsgs }

@@ -92,6 +92,37 @@ describe('the board notices over time', () => {
     expect(decodeURIComponent(opened()[1])).toContain('"id":3')
   })
 
+  it('a board that hides drops the waiting load and a reply still on its way; the next show loads again', () => {
+    const h = useHomeNotices(() => shown)
+    replies.push([{ id: 2, type: 1 }])
+    h.scheduleLoad()
+    vi.advanceTimersByTime(1000)
+    shown = false
+    h.stop()
+    vi.advanceTimersByTime(5000)
+    expect(homeCalls()).toBe(0)
+
+    // a reply that lands after the board hid opens nothing
+    let answer: (() => void) | undefined
+    get().mockImplementation((o) => {
+      if (o.url === Api.NOTICE_HOME) answer = () => o.success?.([{ id: 2, type: 1 }] as never, {} as never)
+      return undefined as never
+    })
+    shown = true
+    h.scheduleLoad()
+    vi.advanceTimersByTime(2000)
+    shown = false
+    h.stop()
+    answer?.()
+    expect(opened()).toEqual([])
+
+    shown = true
+    h.scheduleLoad()
+    vi.advanceTimersByTime(2000)
+    answer?.()
+    expect(opened()).toHaveLength(1)
+  })
+
   it('a close while the board is hidden waits for the next load; other closes are read or ignored', () => {
     const h = useHomeNotices(() => shown)
     replies.push([{ id: 2, type: 1 }, { id: 3, type: 2 }])

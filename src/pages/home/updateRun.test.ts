@@ -8,6 +8,7 @@ import { createUpdateRun, type UpdateRunDeps } from './updateRun'
 
 const RES = 'https://res.quenbry.test'
 const BYTES = new Blob([new Uint8Array([1, 2, 3, 4])])
+const DIGEST = await sha256Hex(BYTES)
 
 /** A phone whose downloads answer as the test says and whose installer is watched. */
 function fakePhone(platform = 'ios') {
@@ -15,7 +16,7 @@ function fakePhone(platform = 'ios') {
   let report: ((r: DownloadReport) => void) | null = null
   const updater: Updater = {
     installedApp: async () => ({ versionCode: 100, versionName: '1.0.0', qbVersion: 100 }),
-    download: (url, on) => {
+    download: (url, _accept, on) => {
       log.push('download ' + url)
       report = on
       return { abort: () => log.push('abort') }
@@ -44,13 +45,18 @@ function fakePhone(platform = 'ios') {
 }
 
 function checked(r: Partial<UpdateRecord>): Record<string, string> {
-  const record = { number: 130, wgtUrl: `${RES}/update/a.wgt`, remark: '新功能', force: 0, ...r }
+  const record = { number: 130, wgtUrl: `${RES}/update/a.wgt`, remark: '新功能', force: 0, sha256: DIGEST, ...r }
   acceptRecord(record)
   return { data: encodeJson(record) }
 }
 
+/** Lets the package's hashing and the install settle (setTimeout is faked; setImmediate is not). */
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve()
+  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r))
+}
+/** As `flush`, until the condition holds, without moving the faked clock (as `vi.waitFor` would). */
+const flushUntil = async (done: () => boolean) => {
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r))
 }
 
 beforeEach(() => {
@@ -148,7 +154,7 @@ describe('the end of the download', () => {
   it('matching bytes install; the alert "更新完成,请重启APP！" then restarts', async () => {
     const p = fakePhone()
     const run = createUpdateRun(p.deps)
-    run.open(checked({ sha256: await sha256Hex(BYTES) }))
+    run.open(checked({}))
     p.send({ state: DOWNLOAD_FINISHED, received: 4, file: 'tmp/1.wgt' })
     await vi.waitFor(() => expect(p.log).toContain('restart'))
     expect(p.log).toContain('alert 更新完成,请重启APP！ [确定]')
@@ -163,20 +169,44 @@ describe('the end of the download', () => {
     expect(p.log).toEqual(['back', `download ${RES}/update/a.wgt`])
     run.unload()
     p.send({ state: DOWNLOAD_FINISHED, received: 4, file: 'tmp/1.wgt' })
-    await flush()
-    expect(p.log).toContain('toast 即将重启')
+    await flushUntil(() => p.log.includes('toast 即将重启'))
     vi.advanceTimersByTime(1999)
     expect(p.log).not.toContain('restart')
     vi.advanceTimersByTime(1)
     expect(p.log).toContain('restart')
   })
 
+  it.each([
+    ['on Wi-Fi it runs', 'wifi', true],
+    ['off Wi-Fi it waits for the next check, updating released', '4g', false],
+  ])('hidden with the network question (net_check 1, force 0): %s', async (_name, network, runs) => {
+    const p = fakePhone('android')
+    const confirm = vi.fn(async () => true)
+    p.deps.confirm = confirm
+    p.deps.networkType = async () => network
+    const run = createUpdateRun(p.deps)
+    run.open(checked({ isBackUpdate: true, net_check: 1 }))
+    run.unload()
+    await flush()
+    expect(confirm).not.toHaveBeenCalled()
+    expect(p.log.includes(`download ${RES}/update/a.wgt`)).toBe(runs)
+    expect(globalData.updating).toBe(runs)
+  })
+
+  it('an update page unloaded before any run releases updating', () => {
+    const p = fakePhone('android')
+    const run = createUpdateRun(p.deps)
+    run.open(checked({ net_check: 1 }))
+    expect(globalData.updating).toBe(true)
+    run.unload()
+    expect(globalData.updating).toBe(false)
+  })
+
   it('hidden without alertMsg restarts at once', async () => {
     const p = fakePhone()
     createUpdateRun(p.deps).open(checked({ isBackUpdate: true }))
     p.send({ state: DOWNLOAD_FINISHED, received: 4, file: 'tmp/1.wgt' })
-    await flush()
-    expect(p.log.at(-1)).toBe('restart')
+    await vi.waitFor(() => expect(p.log.at(-1)).toBe('restart'))
   })
 
   it.each([
@@ -188,8 +218,8 @@ describe('the end of the download', () => {
     vi.mocked(p.updater.install).mockRejectedValue({ code, message: 'x' })
     createUpdateRun(p.deps).open(checked({}))
     p.send({ state: DOWNLOAD_FINISHED, received: 4, file: 'tmp/1.wgt' })
+    await vi.waitFor(() => expect(p.log).toContain(`alert 需要前往应用商店更新[${code}] [${button}]`))
     await flush()
-    expect(p.log).toContain(`alert 需要前往应用商店更新[${code}] [${button}]`)
     expect(p.log).toContain('back')
     expect(globalData.updating).toBe(false)
     expect(p.log.find((l) => l.startsWith('open'))).toBe(opened)
@@ -201,8 +231,7 @@ describe('the end of the download', () => {
     run.open(checked({ wgtUrl: '', pkgUrl: `${RES}/a.apk` }))
     expect(run.state.updateBtn).toBe('安装升级包')
     p.send({ state: DOWNLOAD_FINISHED, received: 4, file: 'tmp/1.apk' })
-    await flush()
-    expect(run.state.showApkInstall).toBe(true)
+    await vi.waitFor(() => expect(run.state.showApkInstall).toBe(true))
     run.installAgain()
     await flush()
     expect(p.updater.install).toHaveBeenCalledTimes(2)
@@ -210,13 +239,40 @@ describe('the end of the download', () => {
 })
 
 describe('hand-overs', () => {
-  it('an address that is no package opens in the browser on Android only on the store hosts', async () => {
-    const onStore = fakePhone('android')
-    createUpdateRun(onStore.deps).open(checked({ wgtUrl: '', pkgUrl: `${RES}/page.html` }))
+  it('an address that is no package opens in the browser on Android, on an update or store host', async () => {
+    const onRes = fakePhone('android')
+    createUpdateRun(onRes.deps).open(checked({ wgtUrl: '', pkgUrl: `${RES}/page.html` }))
     await flush()
-    // the resource server is not a store host: refused
-    expect(onStore.log).toEqual(['toast 打开错误'])
+    expect(onRes.log).toEqual([`open ${RES}/page.html`])
     expect(globalData.updating).toBe(false)
+
+    const onStore = fakePhone('android')
+    createUpdateRun(onStore.deps).open(checked({ wgtUrl: '', pkgUrl: 'https://apps.quenbry.test/android/page' }))
+    await flush()
+    expect(onStore.log).toEqual(['open https://apps.quenbry.test/android/page'])
+  })
+
+  it.each([
+    ['an .apk on Android goes to the browser', 'android', { wgtUrl: '', pkgUrl: `${RES}/a.apk` }, [`open ${RES}/a.apk`]],
+    ['a .wgt on Android goes to the app market', 'android', {}, ['open https://apps.quenbry.test/android']],
+    ['a hidden .wgt shows the dialog and goes to the app market', 'android', { isBackUpdate: true }, ['open https://apps.quenbry.test/android']],
+  ])('without sha256 nothing downloads: %s', async (_name, platform, r, log) => {
+    const p = fakePhone(platform)
+    const run = createUpdateRun(p.deps)
+    run.open(checked({ ...r, sha256: undefined }))
+    await flush()
+    expect(p.log).toEqual(log)
+    expect(run.state.popup_show).toBe(true)
+    expect(p.updater.install).not.toHaveBeenCalled()
+  })
+
+  it('without sha256 on iOS the button goes to the App Store, nothing downloads', async () => {
+    const p = fakePhone('ios')
+    const run = createUpdateRun(p.deps)
+    run.open(checked({ sha256: undefined }))
+    expect(run.state.updateBtn).toBe('前往AppStore更新')
+    await run.press()
+    expect(p.log).toEqual(['open https://apps.quenbry.test/ios'])
   })
 
   it('the iOS button opens the App Store page and clears updating; the dialog stays', async () => {

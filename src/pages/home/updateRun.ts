@@ -1,11 +1,12 @@
 import { reactive } from 'vue'
 import { config } from '@/config'
 import { globalData } from '@/core/globalData'
-import { isCheckedRecord, packageMatches } from '@/app/updateManager'
+import { fromUpdateHost, isCheckedRecord, packageMatches } from '@/app/updateManager'
 import {
   UPDATE_BUTTON,
   asksNetwork,
   decideRun,
+  hasDigest,
   installFailureAddress,
   installFailureButton,
   mayHandOver,
@@ -69,6 +70,8 @@ export function createUpdateRun(deps: UpdateRunDeps) {
   let gone = false
   /** only the page that set `updating` clears it */
   let owner = false
+  /** a hidden run waits for the network type before it starts */
+  let waitingForNetwork = false
 
   function setUpdating(on: boolean): void {
     if (on) owner = true
@@ -119,24 +122,41 @@ export function createUpdateRun(deps: UpdateRunDeps) {
       return
     }
     state.update_info = { ...record, remark: String(record.remark ?? '') }
-    if (record.isBackUpdate) {
+    address = updateAddress(record)
+    // only a package its hash can check runs unseen; anything else is offered in the dialog
+    const hidden = !!record.isBackUpdate && !!address && hasDigest(record)
+    if (hidden) {
       state.popup_show = false
       back()
     }
-    address = updateAddress(record)
     if (!address) {
       fail('更新失败')
       return
     }
     if (!asksNetwork(record, deps.platform())) startRun()
+    else if (hidden) void startHiddenOnWifi()
+  }
+
+  /** Nobody can answer the network question of a hidden run: it runs on Wi-Fi, else waits for the next check. */
+  async function startHiddenOnWifi(): Promise<void> {
+    waitingForNetwork = true
+    let type = ''
+    try {
+      type = await deps.networkType()
+    } catch {
+      type = ''
+    }
+    waitingForNetwork = false
+    if (type === 'wifi') startRun()
+    else setUpdating(false)
   }
 
   function startRun(): void {
     if (state.downing) return
     state.downing = true
-    const d = decideRun(address, deps.platform())
+    const d = decideRun(address, deps.platform(), hasDigest(state.update_info))
     if (d.kind === 'browser') {
-      void handOver(address).then((ok) => {
+      void handOver(d.url).then((ok) => {
         state.downing = false
         if (!ok) deps.toast('打开错误')
         setUpdating(false)
@@ -177,7 +197,7 @@ export function createUpdateRun(deps: UpdateRunDeps) {
 
   function download(): void {
     if (state.popup_show) deps.showLoading('下载更新文件...')
-    task = deps.updater.download(address, (r) => {
+    task = deps.updater.download(address, fromUpdateHost, (r) => {
       if (typeof r.status !== 'number') return
       if (r.status !== 200) {
         task = null
@@ -261,10 +281,10 @@ export function createUpdateRun(deps: UpdateRunDeps) {
     back()
   }
 
-  /** The page is closed: a visible run stops with it; a hidden one goes on to its end. */
+  /** The page is closed: a visible run stops with it; a hidden one that started goes on to its end. */
   function unload(): void {
     gone = true
-    if (!state.popup_show) return
+    if (!state.popup_show && (state.downing || waitingForNetwork)) return
     task?.abort()
     task = null
     setUpdating(false)

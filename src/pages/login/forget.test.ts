@@ -5,7 +5,7 @@ import { DEMO_ACCESS_TOKEN, DEMO_PHONE, DEMO_REFRESH_TOKEN, seed, tokenReply } f
 import { Api } from '@/api/endpoints'
 import { globalData } from '@/core/globalData'
 import { emptyHooks, PAGE_HOOKS, type PageHooks } from '@/nav/hooks'
-import { navigationIdle, pageStack, reLaunch, resetNavigation, setComponentResolver } from '@/nav/stack'
+import { navigateTo, navigationIdle, pageStack, reLaunch, resetNavigation, setComponentResolver } from '@/nav/stack'
 import * as ui from '@/platform/ui'
 import { storage } from '@/platform/storage'
 import Forget from './forget.vue'
@@ -186,7 +186,11 @@ describe('password page', () => {
       globalData.voiceList.push({ src: 'a.mp3', time: 1 })
     })
 
-    it('starts at step two with the account, and a change signs out here before sign-in opens', async () => {
+    it('starts at step two with the account, and a change signs out here, then sign-in opens alone', async () => {
+      await reLaunch('/pages/mine/mine')
+      await navigateTo('/pages/mine/user/user')
+      await navigateTo('/pages/login/forget?type=1')
+      await navigationIdle()
       const { w } = await open({ type: '1' })
       expect(w.find('#fg-sms').exists()).toBe(true)
       expect(w.find('#fg-phone').exists()).toBe(false)

@@ -151,6 +151,22 @@ describe('mine page', () => {
     expect(tabBar.hidden).toBe(false)
   })
 
+  it.each([
+    ['keeps a field merged since the page showed', true],
+    ['stores nothing after a sign-out', false],
+  ])('a new work state %s', async (_name, signedIn) => {
+    const { w } = await openMine()
+    const now = storage.get<Record<string, unknown>>('user_info')
+    if (signedIn) storage.set('user_info', { ...now, nick_name: '新店名' })
+    else storage.remove('user_info')
+    await w.find('.work-state').trigger('click')
+    await w.vm.$nextTick()
+    ;(document.body.querySelector('[data-state="offline"]') as HTMLElement).click()
+    await flushPromises()
+    if (signedIn) expect(storage.get('user_info')).toMatchObject({ workStatus: 'offline', nick_name: '新店名', access_token: 't' })
+    else expect(storage.get('user_info')).toBe('')
+  })
+
   it('a refused work-state change leaves the sheet open with the old state', async () => {
     replies.answer[Api.EDIT_WORK_STATE] = 'refused'
     const { w } = await openMine()

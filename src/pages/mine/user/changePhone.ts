@@ -1,7 +1,7 @@
 import { Api } from '@/api/endpoints'
 import { doGet, doPostJson, refreshToken, type RequestHandle } from '@/api/request'
 import { globalData } from '@/core/globalData'
-import { readStoredUser, storeUser } from '@/model/user'
+import { mergeSignedInUser } from '@/model/user'
 
 /** The change request the back-end judges: both codes at once. */
 export interface ChangePhoneForm {
@@ -52,10 +52,8 @@ export function changePhone(form: ChangePhoneForm, opts: ChangePhoneOptions): Re
     url: Api.CHANGE_PHONE,
     data: body,
     success() {
-      const stored = readStoredUser()
-      const user = { ...(stored || {}), account: body.phone }
-      storeUser(user)
-      if (globalData.user_info) globalData.user_info = user
+      const user = mergeSignedInUser({ account: body.phone })
+      if (user && globalData.user_info) globalData.user_info = user
       refreshToken({ keepProfile: { account: body.phone }, complete: opts.done })
     },
     faild() {

@@ -52,6 +52,14 @@ describe('rename', () => {
     expect(stored()).toMatchObject({ nick_name: '新店名', access_token: DEMO_ACCESS_TOKEN })
   })
 
+  it('a rename answered after a sign-out stores no record', async () => {
+    signIn()
+    const done = new Promise<void>((done) => renameAccount('新店名', { done }))
+    storage.remove('user_info')
+    await done
+    expect(storage.get('user_info')).toBe('')
+  })
+
   it('a refused change stores nothing and refreshes nothing', async () => {
     signIn()
     world.faults.push({ path: Api.EDIT_USER_INFO_NAME, count: 1, code: 500, msg: '昵称含有敏感词' })

@@ -1,6 +1,6 @@
 import { Api } from '@/api/endpoints'
 import { doPost, doPostJson, refreshToken } from '@/api/request'
-import { readStoredUser, storeUser } from '@/model/user'
+import { mergeSignedInUser } from '@/model/user'
 import { exit } from '@/utils/session'
 
 export interface RenameOptions {
@@ -20,8 +20,7 @@ export function renameAccount(name: string, opts: RenameOptions): void {
     url: Api.EDIT_USER_INFO_NAME,
     data: { name },
     success() {
-      const stored = readStoredUser()
-      storeUser({ ...(stored || {}), nick_name: name })
+      mergeSignedInUser({ nick_name: name })
       refreshToken({ keepProfile: { nick_name: name }, complete: opts.done })
     },
     faild() {
