@@ -40,8 +40,8 @@ test('the merchant sets the preference fallback with a dragged order and tips, s
   await expect(page.locator(`${AUTO} [data-row="method"]`)).toContainText('兜底模式-偏好兜底')
   // 达达 stays the first choice; UU跑腿 is added, and 顺丰同城 (达达's tag) is greyed in the sheet
   await page.locator(`${AUTO} [data-row="first"] .line`).click()
-  await expect(page.locator('.first-row[data-company="102"]')).toHaveClass(/gray/)
-  await page.locator('.first-row[data-company="3"]').click()
+  await expect(page.locator('.tick-row[data-company="102"]')).toHaveClass(/gray/)
+  await page.locator('.tick-row[data-company="3"]').click()
   await page.locator('.van-popup').filter({ hasText: '请选择首选配送 (可多选)' }).getByRole('button', { name: '确定' }).click()
   await expect(page.locator(`${AUTO} [data-row="first"] .flow-companys`)).toContainText('UU跑腿')
   await expect.poll(() => order(page)).toEqual(['4', '5', '6'])

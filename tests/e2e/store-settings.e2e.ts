@@ -4,6 +4,7 @@ import { openBoard, sim } from './helpers'
 const SET = '.qbr-page[data-route="pages/menu/set/deliverySet"]'
 const STORE = '.qbr-page[data-route="pages/menu/set/addDeliverySet"]'
 const SELECT = '.qbr-page[data-route="pages/menu/shop/shopSelect"]'
+const MANUAL = '.qbr-page[data-route="pages/menu/set/deliverySet/deliverySetManual"]'
 
 async function storeTab(page: Page): Promise<void> {
   await page.locator('.qb-app-tabbar').getByRole('button', { name: '我的' }).click()
@@ -15,7 +16,7 @@ async function storeTab(page: Page): Promise<void> {
 type Records = Record<string, Record<string, Record<string, unknown>>>
 const records = async (page: Page) => (await sim<{ state: { deliverySettings: Records } }>(page, 'state')).state.deliverySettings['1234567890123456789']
 
-test('the merchant gives a store settings of its own through the store chooser, opens them again and deletes them', async ({ page }) => {
+test('the merchant gives a store settings of its own through the store chooser, with 优先模式 for manual calls, opens them again and deletes them', async ({ page }) => {
   await openBoard(page)
   await storeTab(page)
   await page.locator(SET).getByRole('button', { name: '添加门店设置' }).click()
@@ -29,15 +30,44 @@ test('the merchant gives a store settings of its own through the store chooser, 
   await list.getByText('滨江店').click()
   await expect(page.locator(`${STORE} .qb-store-bar .name`)).toContainText('滨江店')
   await page.locator(`${STORE} [data-row="syncGoods"] .qb-switch`).click()
+
+  await page.locator(`${STORE} [data-row="manual"]`).click()
+  await expect(page.locator(MANUAL).getByText('手动呼叫配送', { exact: true })).toBeVisible()
+  await page.locator(`${MANUAL} [data-row="method"]`).click()
+  await page.getByRole('option').filter({ hasText: '优先模式' }).click()
+  await page.locator(`${MANUAL} [data-row="first"]`).click()
+  await page.getByRole('option').filter({ hasText: '达达' }).click()
+  await expect(page.locator(`${MANUAL} [data-row="first"] .value`)).toHaveText('达达')
+  await page.locator(`${MANUAL} [data-row="ensure"] .line`).click()
+  const sheet = page.locator('.van-popup').filter({ hasText: '自动追加配送 (可多选)' })
+  // the first choice's tag group cannot be a fallback
+  await sheet.locator('[data-company="102"]').click()
+  await sheet.locator('[data-company="3"]').click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator(`${MANUAL} [data-row="ensure"] .flow-companys`)).toHaveText(/^\s*UU跑腿\s*$/)
+  await page.locator(`${MANUAL} [data-row="interval"]`).click()
+  await page.locator('.van-picker-column__item').filter({ hasText: /^2分钟$/ }).click()
+  await page.waitForTimeout(400)
+  await page.locator('.van-popup').filter({ hasText: '请选择' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.locator(`${MANUAL} [data-row="interval"] .value`)).toHaveText('2分钟')
+  await page.locator(`${MANUAL} .submit`).click()
+  await expect(page.locator(MANUAL)).toHaveCount(0)
+  await expect(page.locator(`${STORE} [data-row="manual"] .value`)).toHaveText('优先模式')
+
   await page.locator(`${STORE} .save`).click()
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(page.locator(STORE)).toHaveCount(0)
   await expect(page.locator(`${SET} .store-card`)).toHaveCount(2)
-  expect((await records(page))['3001']).toMatchObject({ qbStoreId: 3001, syncGoods: 1 })
+  expect((await records(page))['3001']).toMatchObject({
+    qbStoreId: 3001,
+    syncGoods: 1,
+    policyM1Setting: { manualMethod: 140, manualCompanies: ['1'], manualEnsureCompanies: ['3'], manualInterval: 2 },
+  })
 
   await page.locator(`${SET} .store-card[data-store="3001"]`).click()
   await expect(page.locator(STORE).getByText('门店设置', { exact: true })).toBeVisible()
   await expect(page.locator(`${STORE} [data-row="syncGoods"] .qb-switch`)).toHaveAttribute('aria-checked', 'true')
+  await expect(page.locator(`${STORE} [data-row="manual"] .value`)).toHaveText('优先模式')
   await page.locator(`${STORE} .delete`).click()
   await expect(page.getByText('是否删除该门店的设置?')).toBeVisible()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()

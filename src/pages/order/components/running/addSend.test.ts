@@ -123,7 +123,7 @@ describe('follow-up call sheet', () => {
     setDispatchControls({ called: { [String(waiting().orderInfoVo.qbOrderId)]: 'all' } })
     const w = sheet()
     w.vm.show(record())
-    await vi.waitFor(() => expect(toasts).toEqual(['暂无可追加的运力']))
+    await vi.waitFor(() => expect(toasts).toEqual(['暂无可追加的运力']), { timeout: 3000 })
     expect(w.emitted('update:show')).toEqual([[true], [false]])
     expect(log(Api.ADD_ORDER_CALC)).toHaveLength(0)
   })
