@@ -45,6 +45,9 @@ test('the merchant sets the preference fallback with a dragged order and tips, s
   await page.locator('.van-popup').filter({ hasText: '请选择首选配送 (可多选)' }).getByRole('button', { name: '确定' }).click()
   await expect(page.locator(`${AUTO} [data-row="first"] .flow-companys`)).toContainText('UU跑腿')
   await expect.poll(() => order(page)).toEqual(['4', '5', '6'])
+  // a finger on the list only once the sheet and its shade are gone
+  await expect(page.locator('.van-popup').filter({ hasText: '请选择首选配送 (可多选)' })).toBeHidden()
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
   await dragToTop(page, '6')
   await expect.poll(() => order(page)).toEqual(['6', '4', '5'])
   await page.locator(`${AUTO} [data-row="tipAuto"] .qb-switch`).click()

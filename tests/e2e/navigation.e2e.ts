@@ -46,9 +46,11 @@ test('every route opens with its title', async ({ page }) => {
   await openBoard(page)
   const routes = await routeTable(page)
   expect(routes).toHaveLength(85)
+  // opened without a store, the per-store settings page is in its add mode, which has a title of its own
+  const bareTitles: Record<string, string> = { 'pages/menu/set/addDeliverySet': '添加门店设置' }
   // the start page moves on by itself at once
   for (const r of routes.filter((x) => x.path !== 'pages/login/start')) {
-    const title = r.titleFromQuery ? '传入的标题' : r.title
+    const title = r.titleFromQuery ? '传入的标题' : (bareTitles[r.path] ?? r.title)
     await nav(page, 'reLaunch', `/${r.path}${r.titleFromQuery ? '?title=' + encodeURIComponent(title) : ''}`)
     const el = page.locator(frame(r.path))
     await expect(el, r.path).toBeVisible()
