@@ -55,9 +55,7 @@ test('the tab shows the unread count and badge; "未读" lists only unread; open
   await expect(list.getByText('暂无数据')).toBeVisible()
 })
 
-// Known fault: a category tab tapped just after a filter chip loads nothing (the tap is lost while the chip's
-// page is on its way). Kept as the failing journey until the list takes the later choice.
-test.fixme('a category tab tapped just after a filter chip lists that category', async ({ page }) => {
+test('a category tab tapped just after a filter chip lists that category', async ({ page }) => {
   await openNotices(page)
   const list = page.locator(listPage)
   await list.getByTestId('notice-all-read').click()

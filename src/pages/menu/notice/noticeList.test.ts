@@ -122,6 +122,23 @@ describe('the notice list', () => {
     expect(last(Api.NOTICE_LIST).data).toEqual({ pageNum: 1, pageSize: 15, type: '1', importance: 1 })
   })
 
+  it('a choice waiting out the guard loads its page 1 even when the emptied list asked for a further page meanwhile', () => {
+    const l = shown()
+    vi.advanceTimersByTime(500)
+    l.onFilterItemClick(0)
+    last(Api.NOTICE_LIST).answer({ datas: rows(15) })
+    l.onTabClick(1)
+    // the emptied rows leave the end in sight: the list asks for more while the tab's start waits
+    l.loadMore()
+    expect(last(Api.NOTICE_LIST).data).toMatchObject({ pageNum: 1 })
+    expect(pages().filter((c) => (c.data as { pageNum: number }).pageNum > 1)).toHaveLength(0)
+    vi.advanceTimersByTime(401)
+    const tab = last(Api.NOTICE_LIST)
+    expect(tab.data).toEqual({ pageNum: 1, pageSize: 15, type: '1' })
+    tab.answer({ datas: rows(3, 90) })
+    expect(l.datalist.value.map((r) => r.id)).toEqual([90, 91, 92])
+  })
+
   it('a failed further page keeps the rows and offers a retry', () => {
     const l = shown()
     l.loadMore()

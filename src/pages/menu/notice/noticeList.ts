@@ -127,12 +127,15 @@ export function useNoticeList(now: () => number = Date.now) {
   }
 
   /** A tab or filter choice: the rows of the choice before never come in under it. */
+  function dropInFlight(): void {
+    if (!inFlight) return
+    const { handle } = inFlight
+    inFlight = null
+    handle?.abort()
+  }
+
   function reloadForChoice(): void {
-    if (inFlight) {
-      const { handle } = inFlight
-      inFlight = null
-      handle?.abort()
-    }
+    dropInFlight()
     datalist.value = []
     refreshing.value = false
     loadingMore.value = false
@@ -142,6 +145,8 @@ export function useNoticeList(now: () => number = Date.now) {
     refreshing.value = true
     pendingStart = setTimeout(() => {
       pendingStart = undefined
+      // a further page the list asked for meanwhile belongs to no choice: page 1 of this one goes first
+      dropInFlight()
       startRefresh(true)
     }, (lastStart ?? 0) + START_GUARD + 1 - now())
   }
@@ -177,7 +182,7 @@ export function useNoticeList(now: () => number = Date.now) {
 
   /** The end of the rows is in sight: the next page, unless one is on its way (the list asks again after it). */
   function loadMore(): void {
-    if (finished.value) {
+    if (finished.value || pendingStart) {
       loadingMore.value = false
       return
     }
