@@ -34,6 +34,20 @@ export type FirstLoading = 0 | 1 | 2
 
 export const LEAVE_QUESTION = '还未保存门店设置,是否立即保存?'
 
+/** The question before leaving a settings page with unsaved changes: "保存" saves, "不保存" leaves. */
+export function askToSaveBeforeLeaving(save: () => void, leave: () => void): void {
+  showModal({
+    title: '提示',
+    content: LEAVE_QUESTION,
+    confirmText: '保存',
+    cancelText: '不保存',
+    success(r) {
+      if (r.confirm) save()
+      else leave()
+    },
+  })
+}
+
 /** The dispatch settings page: the global record, its saving and the stores with settings of their own. */
 export function useDeliverySet() {
   const tabIndex = ref(0)
@@ -158,16 +172,7 @@ export function useDeliverySet() {
   function holdLeave(): boolean {
     if (firstLoading.value !== 1) return false
     if (!hasUnsavedChanges(toRaw(settingData.value), lastSettings)) return false
-    showModal({
-      title: '提示',
-      content: LEAVE_QUESTION,
-      confirmText: '保存',
-      cancelText: '不保存',
-      success(r) {
-        if (r.confirm) save()
-        else goBack()
-      },
-    })
+    askToSaveBeforeLeaving(save, goBack)
     return true
   }
 

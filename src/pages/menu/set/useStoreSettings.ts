@@ -19,7 +19,7 @@ import { showModal } from '@/utils/modal'
 import { goBack, gotoPage } from '@/utils/navigation'
 import { objCopy, parseJson } from '@/utils/route'
 import type { FirstLoading } from './useDeliverySet'
-import { LEAVE_QUESTION } from './useDeliverySet'
+import { askToSaveBeforeLeaving } from './useDeliverySet'
 
 /** The chosen store: `id` 0 means none. */
 export interface ChosenStore {
@@ -167,16 +167,7 @@ export function useStoreSettings() {
   function holdLeave(): boolean {
     if (firstLoading.value !== 1 || !hasStore(selectedShop.value) || busy) return false
     if (!hasUnsavedChanges(toRaw(settingData.value), lastSettings)) return false
-    showModal({
-      title: '提示',
-      content: LEAVE_QUESTION,
-      confirmText: '保存',
-      cancelText: '不保存',
-      success(r) {
-        if (r.confirm) save()
-        else goBack()
-      },
-    })
+    askToSaveBeforeLeaving(save, goBack)
     return true
   }
 
