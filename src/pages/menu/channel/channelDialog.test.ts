@@ -89,7 +89,7 @@ describe('the binding dialog against the simulator', () => {
     await navigationIdle()
     expect(calls(Api.AUTH_BIND_SHOP)[0].query).toMatchObject({ channelId: '1004', qbShopId: 'S1', qbStoreId: '3001' })
     expect(pageStack.at(-1)?.query).toEqual({ title: '绑定' })
-    expect(String(storage.get('url'))).toMatch(/^https:\/\/api\.quenbry\.test\/platform-auth\/1004/)
+    expect(String(storage.get('url'))).toMatch(/^https:\/\/api\.quenbry\.test\/__sim\/outside\?kind=platform&/)
     expect(dialog.show).toBe(false)
     expect(hide).toHaveBeenCalledWith('1')
     w.unmount()
