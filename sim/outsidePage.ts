@@ -174,7 +174,9 @@ ${controls}</main>
   }
   var ok = document.getElementById('ok');
   var no = document.getElementById('no');
-  if (ok) ok.onclick = function () { if (confirmTo) location.replace(confirmTo); else post(); };
+  // the result page learns the parent from here: its own referrer is this page
+  function next() { return confirmTo + (confirmTo.indexOf('&parent=') < 0 && parentOrigin ? '&parent=' + encodeURIComponent(parentOrigin) : ''); }
+  if (ok) ok.onclick = function () { if (confirmTo) location.replace(next()); else post(); };
   if (no) no.onclick = function () { state.textContent = '已取消'; };
   if (${scriptValue(postOnLoad)}) post();
 })();

@@ -136,7 +136,7 @@ export function registerChannels(): void {
     const problem = qbStoreId === String(shop.qbStoreId) ? null : storeProblem(m, qbStoreId)
     if (problem) return fail(500, problem)
     const store = storesOf(m).find((s) => String(s.id) === qbStoreId)
-    shop.qbStoreId = store ? store.id : -99
+    shop.qbStoreId = store ? store.id : qbStoreId === '-99' ? -99 : shop.qbStoreId
     if (store?.cityAdCode) shop.cityAdCode = store.cityAdCode
     shop.shopName = text(b.shopName)
     if (b.status !== undefined && b.status !== null) shop.status = Number(b.status)
