@@ -34,3 +34,34 @@ export function contactDialText(c: Pick<ContactRecord, 'phone' | 'phoneExt'>): s
   const phone = c.phone ?? ''
   return c.phoneExt ? `${phone},${c.phoneExt}` : phone
 }
+
+/** The fields a chosen contact gives an order's receiver. */
+export interface ContactReceiverFields {
+  name?: string
+  phone?: string
+  phoneExtNumber?: string
+  address?: string
+  addressDetail?: string
+  longitude?: number | string
+  latitude?: number | string
+}
+
+/**
+ * What a chosen contact changes of a receiver: each field the contact has (not empty, 0 or NaN) replaces the
+ * receiver's; those it lacks keep what the receiver had.
+ */
+export function receiverFromContact(c: ContactRecord): ContactReceiverFields {
+  const given = (v: unknown) => isGiven(v) && !(typeof v === 'number' && Number.isNaN(v))
+  const pairs: [keyof ContactReceiverFields, unknown][] = [
+    ['name', c.name],
+    ['phone', c.phone],
+    ['phoneExtNumber', c.phoneExt],
+    ['address', c.address],
+    ['addressDetail', c.detailAddress],
+    ['longitude', c.lng],
+    ['latitude', c.lat],
+  ]
+  const out: ContactReceiverFields = {}
+  for (const [k, v] of pairs) if (given(v)) out[k] = v as never
+  return out
+}

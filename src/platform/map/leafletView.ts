@@ -1,5 +1,6 @@
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
+import './map.css'
 import type { LatLng, MapMarker, MapPadding, MapView, MapViewOptions } from './index'
 
 const MAX_ZOOM = 18
@@ -28,10 +29,13 @@ export function createLeafletView(el: HTMLElement, options: MapViewOptions): Map
   if (options.onRegionChange) map.on('moveend', () => options.onRegionChange?.())
 
   const layer = L.layerGroup().addTo(map)
+  /** markers whose callout shows only after a tap */
+  let tapCallouts: L.Marker[] = []
 
   return {
     setMarkers(markers: MapMarker[]) {
       layer.clearLayers()
+      tapCallouts = []
       for (const m of markers) {
         const icon = L.icon({
           iconUrl: m.iconPath,
@@ -39,7 +43,9 @@ export function createLeafletView(el: HTMLElement, options: MapViewOptions): Map
           iconAnchor: [m.width / 2, m.height],
           className: 'qb-map-marker',
         })
-        const marker = L.marker([m.latitude, m.longitude], { icon, keyboard: false, interactive: false })
+        const onTap = options.onMarkerTap
+        const byTap = !!m.callout && m.calloutDisplay === 'tap'
+        const marker = L.marker([m.latitude, m.longitude], { icon, keyboard: false, interactive: !!onTap || byTap })
         if (m.callout) {
           marker.bindTooltip(calloutOf(m.callout), {
             permanent: true,
@@ -48,7 +54,19 @@ export function createLeafletView(el: HTMLElement, options: MapViewOptions): Map
             className: 'qb-map-callout',
           })
         }
+        marker.on('click', () => {
+          if (byTap) {
+            // one tapped callout at a time
+            for (const other of tapCallouts) if (other !== marker) other.closeTooltip()
+            marker.openTooltip()
+          }
+          onTap?.(m.id)
+        })
         marker.addTo(layer)
+        if (byTap) {
+          marker.closeTooltip()
+          tapCallouts.push(marker)
+        }
         const node = marker.getElement()
         if (node) {
           node.dataset.markerId = String(m.id)

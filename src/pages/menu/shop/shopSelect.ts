@@ -9,16 +9,39 @@ export interface SelectQuery {
   showAdd: boolean
   /** stores the caller already has, left out of the list */
   stores: unknown[]
+  /** the title bar offers the map mode */
+  mapModeEnable: boolean
+  /** the map mode offers the receiver's address control */
+  addressEnable: boolean
+  /** the order's receiver, where the map mode starts; empty when none was given */
+  toData: Receiver
+}
+
+/** The order's receiver as the manual order form hands it over; a `latitude` of -1 or none: no position. */
+export interface Receiver {
+  name?: string
+  phone?: string
+  phoneExtNumber?: string
+  address?: string
+  addressDetail?: string
+  latitude?: number | string
+  longitude?: number | string
+  [key: string]: unknown
 }
 
 export function readSelectQuery(q: Record<string, string | undefined>): SelectQuery {
   // a damaged `stores` value leaves nothing out
   const stores = parseJson<unknown[]>(q.stores, [])
+  // a damaged receiver reads as none
+  const to: unknown = parseJson<Receiver>(q.toData, {})
   return {
     hasAuto: q.hasAuto === '1',
     needSelectAll: q.needSelectAll === 'true',
     showAdd: String(q.showAdd ?? '').trim() !== '' && Number(q.showAdd) === 1,
     stores: Array.isArray(stores) ? stores : [],
+    mapModeEnable: q.mapMode === 'true',
+    addressEnable: q.addressEnable === 'true',
+    toData: to && typeof to === 'object' && !Array.isArray(to) ? { ...(to as Receiver) } : {},
   }
 }
 
