@@ -164,3 +164,84 @@ test('map mode with a receiver: the nearest store is the first card, swipes and 
   expect(got).toEqual([{ event: 'onStoreSelected', record: expect.objectContaining({ id: 3002, name: '青柠小厨(西湖店)' }) }, { event: 'onShopSelectUnload' }])
   expect(got[0].record).not.toHaveProperty('mapId')
 })
+
+const CHANGSHA = { name: '李先生', phone: '13700000010', address: '五一广场', addressDetail: '黄兴中路', latitude: 28.228, longitude: 112.939 }
+
+test('a receiver in a city without stores: the create prompt, the form\'s save reloads the map; a contact and a city store move it', async ({ page }) => {
+  await openSelector(page, `toData=${encodeJson(CHANGSHA)}&mapMode=true&addressEnable=true`)
+  const sel = page.locator(SELECT)
+  await sel.getByTestId('map-mode-switch').click()
+  const map = page.locator(MAP)
+  const prompt = page.getByRole('dialog').filter({ hasText: '收货地址或当前位置所在城市暂无发货门店，是否立即创建？' })
+  await expect(prompt).toBeVisible()
+  await expect(map.getByTestId('map-city')).toHaveText('长沙市')
+  await expect(map.getByTestId('map-card')).toHaveCount(0)
+  await prompt.getByRole('button', { name: '确定' }).click()
+
+  const form = page.locator(route('pages/menu/shop/edit'))
+  await expect(form.getByText('添加发货门店')).toBeVisible()
+  await form.getByTestId('locate').click()
+  const picker = page.locator(route('pages/order/selectMap'))
+  await picker.getByTestId('map-search').pressSequentially('宝龙')
+  await picker.getByTestId('search-results').getByText('滨江宝龙城').click()
+  await expect(picker.getByTestId('top-place')).toContainText('滨盛路3867号')
+  await picker.getByTestId('top-place').click()
+  await form.getByPlaceholder('请输入门店名称').fill('青柠小厨(宝龙店)')
+  await form.getByPlaceholder('手机号或座机').fill('13912345678')
+  await form.getByTestId('category').click()
+  await page.locator('.van-popup').getByText('饮品').click()
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator(route('pages/menu/shop/edit'))).toHaveCount(0)
+
+  // the save reloads around the same point: still no store in 长沙市
+  await expect(prompt).toBeVisible()
+  await prompt.getByRole('button', { name: '取消' }).click()
+  await expect.poll(async () => (await storeMapCalls(page)).map((c) => c.body)).toEqual([
+    { latitude: 28.228, longitude: 112.939 },
+    { latitude: 28.228, longitude: 112.939 },
+  ])
+
+  // a contact from the address book becomes the receiver: the stores around it, the new one among them
+  await map.getByTestId('map-receiver').click()
+  const contacts = page.locator(route('pages/menu/contacts/index'))
+  await contacts.locator('[data-testid="contact-row"]').first().click()
+  await expect(contacts).toHaveCount(0)
+  await expect(map.getByTestId('map-city')).toHaveText('杭州市')
+  await expect(map.getByTestId('map-card')).toHaveCount(3)
+  await expect(map.getByTestId('map-card').filter({ hasText: '青柠小厨(宝龙店)' })).toHaveCount(1)
+  const last = (await storeMapCalls(page)).at(-1)!
+  expect(last.body).not.toEqual({ latitude: 28.228, longitude: 112.939 })
+
+  // the city popup: the list's stores of the chosen city, by name; a store moves the map there
+  await map.getByTestId('map-city').click()
+  const popup = page.getByTestId('map-city-popup')
+  await expect(popup.getByRole('tab', { name: '杭州市' })).toHaveAttribute('aria-selected', 'true')
+  await expect(popup.getByRole('option')).toHaveCount(3)
+  await popup.getByPlaceholder('搜索门店名称').fill('西湖')
+  await expect(popup.getByRole('option')).toHaveCount(1)
+  await popup.getByRole('option').click()
+  await expect(popup).toBeHidden()
+  await expect.poll(async () => (await storeMapCalls(page)).at(-1)?.body).toEqual({ latitude: 30.2772, longitude: 120.1263 })
+  await expect(map.getByTestId('map-card').first()).toContainText('青柠小厨(西湖店)')
+
+  // back to the list: as it was; the map mode's listeners are gone with it
+  await sel.getByTestId('map-mode-switch').click()
+  await expect(map).toHaveCount(0)
+  await expect(sel.locator('.store-item')).toHaveCount(3)
+})
+
+test('a location failure shows its modal and then "位置加载失败"; nothing is loaded', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+      fail?.({ code: 2, message: 'position unavailable', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError)
+  })
+  await openSelector(page, 'mapMode=true', { seed: { count: 0 } })
+  await page.getByRole('dialog').filter({ hasText: '当前没有可用的门店，是否前往创建' }).getByRole('button', { name: '暂不创建' }).click()
+  await page.locator(SELECT).getByTestId('map-mode-switch').click()
+  const failed = page.getByRole('dialog').filter({ hasText: '获取位置失败，请确认定位是否开启' })
+  await expect(failed).toContainText('定位失败')
+  await expect(failed.getByRole('button')).toHaveText(['确定'])
+  await failed.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast').getByText('位置加载失败')).toBeVisible()
+  expect(await storeMapCalls(page)).toHaveLength(0)
+})
