@@ -56,6 +56,9 @@ async function swipeLeft(page: Page, selector: string): Promise<void> {
   })
 }
 
+/** The card in view (its neighbours wait beside it). */
+const shownCard = (page: Page) => page.locator(`${MAP} [data-testid="map-cards"] .slot:not(.side) [data-testid="map-card"]`)
+
 const storeMapCalls = async (page: Page) => (await simLog(page)).filter((e) => e.path === '/front/v10/store/storeMap')
 
 test('list mode: a store, "自动分单" and a store found by search each come back once, then the unload', async ({ page }) => {
@@ -118,9 +121,8 @@ test('map mode with a receiver: the nearest store is the first card, swipes and 
   await expect(guide).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('qbr:MAP_MODE_HELP'))).toBe('true')
 
-  const cards = map.getByTestId('map-card')
   await expect(map.getByTestId('map-city')).toHaveText('杭州市')
-  await expect(cards.first()).toContainText('青柠小厨(西湖店)')
+  await expect(shownCard(page)).toContainText('青柠小厨(西湖店)')
   const calls = await storeMapCalls(page)
   expect(calls).toHaveLength(1)
   expect(calls[0].body).toEqual({ latitude: 30.28, longitude: 120.13 })
@@ -150,15 +152,16 @@ test('map mode with a receiver: the nearest store is the first card, swipes and 
   await marker(2).dispatchEvent('click')
   await expect(marker(2)).toHaveAttribute('src', currentPicture)
   await expect(marker(1)).toHaveAttribute('src', storePicture)
-  await expect(map.locator('.van-swipe-item').filter({ hasText: '青柠小厨(滨江店)' })).toBeInViewport()
+  await expect(shownCard(page)).toContainText('青柠小厨(滨江店)')
   expect(await map.getAttribute('data-lat')).toBe(centre)
 
   // a swipe back to the first card recentres on it
-  await swipeLeft(page, `${MAP} .van-swipe__track`)
+  await swipeLeft(page, `${MAP} [data-testid="map-cards"]`)
   await expect(marker(1)).toHaveAttribute('src', currentPicture)
   await expect(map).toHaveAttribute('data-lat', '30.2772')
 
-  await map.locator('.van-swipe-item').filter({ hasText: '青柠小厨(西湖店)' }).getByRole('button', { name: '选择' }).click()
+  await expect(shownCard(page)).toContainText('青柠小厨(西湖店)')
+  await shownCard(page).getByRole('button', { name: '选择' }).click()
   await backAtProbe(page)
   const got = await heard(page)
   expect(got).toEqual([{ event: 'onStoreSelected', record: expect.objectContaining({ id: 3002, name: '青柠小厨(西湖店)' }) }, { event: 'onShopSelectUnload' }])
@@ -175,7 +178,7 @@ test('a receiver in a city without stores: the create prompt, the form\'s save r
   const prompt = page.getByRole('dialog').filter({ hasText: '收货地址或当前位置所在城市暂无发货门店，是否立即创建？' })
   await expect(prompt).toBeVisible()
   await expect(map.getByTestId('map-city')).toHaveText('长沙市')
-  await expect(map.getByTestId('map-card')).toHaveCount(0)
+  await expect(map.getByTestId('map-cards')).toHaveCount(0)
   await prompt.getByRole('button', { name: '确定' }).click()
 
   const form = page.locator(route('pages/menu/shop/edit'))
@@ -207,6 +210,7 @@ test('a receiver in a city without stores: the create prompt, the form\'s save r
   await contacts.locator('[data-testid="contact-row"]').first().click()
   await expect(contacts).toHaveCount(0)
   await expect(map.getByTestId('map-city')).toHaveText('杭州市')
+  // three stores: the shown card and its two neighbours
   await expect(map.getByTestId('map-card')).toHaveCount(3)
   await expect(map.getByTestId('map-card').filter({ hasText: '青柠小厨(宝龙店)' })).toHaveCount(1)
   const last = (await storeMapCalls(page)).at(-1)!
@@ -222,7 +226,7 @@ test('a receiver in a city without stores: the create prompt, the form\'s save r
   await popup.getByRole('option').click()
   await expect(popup).toBeHidden()
   await expect.poll(async () => (await storeMapCalls(page)).at(-1)?.body).toEqual({ latitude: 30.2772, longitude: 120.1263 })
-  await expect(map.getByTestId('map-card').first()).toContainText('青柠小厨(西湖店)')
+  await expect(shownCard(page)).toContainText('青柠小厨(西湖店)')
 
   // back to the list: as it was; the map mode's listeners are gone with it
   await sel.getByTestId('map-mode-switch').click()

@@ -54,7 +54,6 @@ function setup(receiver: Receiver, over: Partial<ShopMapDeps> = {}, reply: Store
     noCityStores: vi.fn(),
     firstStore: () => store(9, 29.9, 121.5),
     screen: () => ({ width: 390, ios: false }),
-    swipeTo: vi.fn(),
     ...over,
   }
   const map = createShopMap(receiver, deps)
@@ -114,11 +113,11 @@ describe('the reply on the map', () => {
   })
 
   it.each([
-    ['a swipe to card 2', (m: ReturnType<typeof setup>['map']) => m.onSwipe(2), ['2', '1', String(RECEIVER_MARKER_ID), '3*!'], 2, { latitude: 30.3, longitude: 120.3 }, true, false],
-    ['a tap on marker 2', (m: ReturnType<typeof setup>['map']) => m.onMarkerTap(2), ['3', '1', String(RECEIVER_MARKER_ID), '2*!'], 1, { latitude: 30.1, longitude: 120.1 }, false, true],
-    ['a tap on the receiver', (m: ReturnType<typeof setup>['map']) => m.onMarkerTap(RECEIVER_MARKER_ID), ['2', '3', '1*!', String(RECEIVER_MARKER_ID)], 0, { latitude: 30.1, longitude: 120.1 }, false, false],
-  ] as const)('%s', async (_, act, markers, current, centre, fits, swiped) => {
-    const { map, calls, deps } = setup(RECEIVER)
+    ['a swipe to card 3', (m: ReturnType<typeof setup>['map']) => m.onSwipe(2), ['2', '1', String(RECEIVER_MARKER_ID), '3*!'], 2, { latitude: 30.3, longitude: 120.3 }, true],
+    ['a tap on marker 2 (card 2)', (m: ReturnType<typeof setup>['map']) => m.onMarkerTap(2), ['3', '1', String(RECEIVER_MARKER_ID), '2*!'], 1, { latitude: 30.1, longitude: 120.1 }, false],
+    ['a tap on the receiver', (m: ReturnType<typeof setup>['map']) => m.onMarkerTap(RECEIVER_MARKER_ID), ['2', '3', '1*!', String(RECEIVER_MARKER_ID)], 0, { latitude: 30.1, longitude: 120.1 }, false],
+  ] as const)('%s', async (_, act, markers, current, centre, fits) => {
+    const { map, calls } = setup(RECEIVER)
     await map.loadAround({ latitude: 30.25, longitude: 120.15 })
     const fitsBefore = calls.fits.length
     act(map)
@@ -128,21 +127,6 @@ describe('the reply on the map', () => {
     expect(map.state.current).toBe(current)
     expect({ latitude: map.state.latitude, longitude: map.state.longitude }).toEqual(centre)
     expect(calls.fits.length > fitsBefore).toBe(fits)
-    expect((deps.swipeTo as ReturnType<typeof vi.fn>).mock.calls.length > 0).toBe(swiped)
-  })
-
-  it('the swiper change that a marker tap causes is ignored; the next real swipe is not', async () => {
-    const { map, calls } = setup(RECEIVER)
-    await map.loadAround({ latitude: 30.25, longitude: 120.15 })
-    map.onMarkerTap(3)
-    const fits = calls.fits.length
-    map.onSwipe(2)
-    expect(calls.fits).toHaveLength(fits)
-    // tapping the shown card's own marker moves no card: nothing to ignore
-    map.onMarkerTap(3)
-    map.onSwipe(0)
-    expect(map.state.current).toBe(0)
-    expect(shape(map.state.markers).at(-1)).toBe('1*!')
   })
 
   it('without a receiver the view centres on the store and fits nothing', async () => {

@@ -117,8 +117,6 @@ export interface ShopMapDeps {
   /** the first store of the selector's list */
   firstStore(): StoreRecord | undefined
   screen(): { width: number; ios: boolean }
-  /** moves the swiper to a card (its change event follows when the card changes) */
-  swipeTo(index: number): void
 }
 
 export function createShopMap(receiver: Receiver, deps: ShopMapDeps) {
@@ -132,14 +130,10 @@ export function createShopMap(receiver: Receiver, deps: ShopMapDeps) {
     selectedCityName: DEFAULT_CITY_NAME,
     markers: [] as MapMarker[],
     current: 0,
-    /** counts the replies: the swiper starts again at the first card with each */
-    loadNo: 0,
     // the selector's own copy: what a contact changes stays for the next map mode
     receiver: receiver as Receiver,
     locating: false,
   })
-  /** a marker tap moved the swiper: its change event is not a swipe */
-  let ignoreChange = false
   let closed = false
   let loadSeq = 0
 
@@ -208,7 +202,6 @@ export function createShopMap(receiver: Receiver, deps: ShopMapDeps) {
     const shops = Array.isArray(reply.shops) ? reply.shops : []
     state.cityShops = shops.filter((s) => s && typeof s === 'object').map((s, i) => ({ ...s, mapId: i + 1 }))
     state.current = 0
-    state.loadNo += 1
     const groups = Array.isArray(reply.groups) ? reply.groups : []
     if (groups.length) {
       state.cityItem = groups[0]
@@ -254,12 +247,8 @@ export function createShopMap(receiver: Receiver, deps: ShopMapDeps) {
     await loadAround(start)
   }
 
-  /** The swiper's change: the centre moves to the store, which becomes current, and the view fits. */
+  /** A swipe to a card: the centre moves to its store, which becomes current, and the view fits. */
   function onSwipe(index: number): void {
-    if (ignoreChange) {
-      ignoreChange = false
-      return
-    }
     const store = state.cityShops[index]
     if (!store) return
     state.current = index
@@ -268,17 +257,16 @@ export function createShopMap(receiver: Receiver, deps: ShopMapDeps) {
     select(index, false)
   }
 
-  /** A tap on a marker: its store becomes current where the map is, and its card comes into view. */
+  /**
+   * A tap on a marker: its store becomes current where the map is, and its card comes into view (the swiper
+   * shows `current`; a move made here is no swipe, so nothing recentres or fits).
+   */
   function onMarkerTap(id: number): void {
     if (id === RECEIVER_MARKER_ID) return
     const index = state.cityShops.findIndex((s) => s.mapId === id)
     if (index < 0) return
     select(index, true)
-    if (index !== state.current) {
-      state.current = index
-      ignoreChange = true
-      deps.swipeTo(index)
-    }
+    state.current = index
   }
 
   /** A contact from the address book becomes the receiver, and the stores around it load. */
