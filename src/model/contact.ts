@@ -1,3 +1,5 @@
+import type { OrderParty } from './order/types'
+
 /**
  * A saved customer address of the contact book: an element of its list, the body of its save and delete,
  * and what "onContactSelected" hands to the page that asked for a contact. The back-end's identifier
@@ -36,15 +38,7 @@ export function contactDialText(c: Pick<ContactRecord, 'phone' | 'phoneExt'>): s
 }
 
 /** The fields a chosen contact gives an order's receiver. */
-export interface ContactReceiverFields {
-  name?: string
-  phone?: string
-  phoneExtNumber?: string
-  address?: string
-  addressDetail?: string
-  longitude?: number | string
-  latitude?: number | string
-}
+export type ContactReceiverFields = Pick<OrderParty, 'name' | 'phone' | 'phoneExtNumber' | 'address' | 'addressDetail' | 'longitude' | 'latitude'>
 
 /**
  * What a chosen contact changes of a receiver: each field the contact has (not empty, 0 or NaN) replaces the

@@ -1,4 +1,5 @@
 import { QB_STORE_ID_AUTO, QB_STORE_ID_AUTO_NAME } from '@/dict/constants'
+import type { OrderParty } from '@/model/order/types'
 import type { StoreRecord } from '@/model/store'
 import { parseJson } from '@/utils/route'
 
@@ -18,16 +19,7 @@ export interface SelectQuery {
 }
 
 /** The order's receiver as the manual order form hands it over; a `latitude` of -1 or none: no position. */
-export interface Receiver {
-  name?: string
-  phone?: string
-  phoneExtNumber?: string
-  address?: string
-  addressDetail?: string
-  latitude?: number | string
-  longitude?: number | string
-  [key: string]: unknown
-}
+export type Receiver = OrderParty
 
 export function readSelectQuery(q: Record<string, string | undefined>): SelectQuery {
   // a damaged `stores` value leaves nothing out
