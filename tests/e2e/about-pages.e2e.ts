@@ -1,21 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-import { nav, openBoard, sim } from './helpers'
+import { expect, test } from '@playwright/test'
+import { copied, nav, navBack, openBoard, recordClipboard, sim } from './helpers'
 
 const ABOUT = '.qbr-page[data-route="pages/menu/about/about"]'
 const WEB = '.qbr-page[data-route="pages/web/web"]'
 
-async function recordClipboard(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = globalThis as unknown as { __copied: string[] }
-    w.__copied = []
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (t: string) => void w.__copied.push(t) },
-    })
-  })
-}
-const copied = (page: Page) => page.evaluate(() => (globalThis as unknown as { __copied: string[] }).__copied)
-const back = (page: Page) => page.evaluate(() => (globalThis as unknown as { __qbrNav: { navigateBack(): Promise<void> } }).__qbrNav.navigateBack())
 
 test('the about page: its rows, an agreement in the web page, the copies and the filing site', async ({ page }) => {
   await recordClipboard(page)
@@ -38,14 +26,14 @@ test('the about page: its rows, an agreement in the web page, the copies and the
   const web = page.locator(WEB)
   await expect(web.getByTestId('web-title')).toHaveText('用户协议')
   await expect(web.locator('iframe')).toHaveAttribute('src', /\/protocol\/agreement\.html$/)
-  await back(page)
+  await navBack(page)
 
   await about.getByRole('button', { name: /ICP备案号：/ }).click()
   await expect(page.getByText('备案号已复制')).toBeVisible()
   await expect(web.getByTestId('web-title')).toHaveText('备案信息')
   await expect(web.locator('iframe')).toHaveAttribute('src', /^https:\/\/beian\.quenbry\.test\?time=\d+$/)
   expect((await copied(page)).at(-1)).toMatch(/ICP备/)
-  await back(page)
+  await navBack(page)
   // the hidden dialler frame takes the page's focus: the call comes last
   await about.locator('[data-row="客服电话"]').click()
   await page.getByRole('button', { name: '允许' }).click()

@@ -1,22 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { nav, navStack, openBoard, sim } from './helpers'
+import { copied, nav, navBack, navStack, openBoard, recordClipboard, sim } from './helpers'
 
 const FORM = '.qbr-page[data-route="pages/menu/about/openPage"]'
 const DETAIL = '.qbr-page[data-route="pages/menu/about/openDetail"]'
 const DEV_PHONE = '13912345678'
 
-/** What the app hands the clipboard, read back from the page. */
-async function recordClipboard(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = globalThis as unknown as { __copied: string[] }
-    w.__copied = []
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (t: string) => void w.__copied.push(t) },
-    })
-  })
-}
-const copied = (page: Page) => page.evaluate(() => (globalThis as unknown as { __copied: string[] }).__copied)
 
 /** Passes the open sheet's SMS check with the code the simulator sent for this application. */
 async function passCheck(page: Page, appId: string): Promise<void> {
@@ -65,7 +53,7 @@ test('apply as a hand-connected system, wait for approval, reveal and copy the s
   await expect(detail.getByTestId('open-change')).toHaveCount(0)
 
   await sim(page, 'open', { bind: { openChannelStatus: 1, appId: 'qb-app-7', secret: 'sk-7f3a9c' } })
-  await page.evaluate(() => (globalThis as unknown as { __qbrNav: { navigateBack(): Promise<void> } }).__qbrNav.navigateBack())
+  await navBack(page)
   await nav(page, 'navigateTo', '/pages/menu/about/openPage')
   await expect(detail.locator('[data-row="appId"]')).toContainText('qb-app-7')
   await expect(detail.locator('[data-row="callback"]')).toContainText('https://orders.example.com/qb')
