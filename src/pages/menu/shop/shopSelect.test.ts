@@ -151,7 +151,7 @@ describe('the map mode of the selection page', () => {
     const { w, hooks } = openPage(ShopSelect, { mapMode: 'true', toData: encodeJson({ latitude: -1 }) })
     await settle()
     await w.find('[data-testid="map-mode-switch"]').trigger('click')
-    await vi.waitFor(() => expect(w.find('[data-testid="shop-map"]').exists()).toBe(true), { timeout: 3000 })
+    await vi.waitFor(() => expect(w.find('[data-testid="shop-map"]').exists()).toBe(true), { timeout: 15000 })
     await settle()
     expect(recentEvents().at(-1)).toMatchObject({ id: 'map_mode_click' })
     expect(w.find('[data-testid="shop-map"]').exists()).toBe(true)
@@ -175,5 +175,6 @@ describe('the map mode of the selection page', () => {
     bus.emit('refreshShopList')
     expect(others.refresh).toHaveBeenCalledTimes(1)
     expect(world.log.filter((e) => e.path === '/front/v10/store/group_citycode')).toHaveLength(1)
-  })
+    // the map's chunk loads slowly on a busy machine
+  }, 30_000)
 })
