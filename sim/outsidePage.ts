@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import { completePayment } from './wallet'
 
 /*
  * The simulator's outside page: what a delivery company's or platform's own web page does when the app frames
@@ -18,8 +19,12 @@ export interface OutsideKind {
   text(q: URLSearchParams): string
   confirm: string
   cancel: string
-  /** the fields posted as `pageParams` on confirm */
-  result(q: URLSearchParams): Record<string, string>
+  /** the fields posted as `pageParams` on confirm; a kind without them posts nothing */
+  result?(q: URLSearchParams): Record<string, string>
+  /** what confirm does on the back-end's side (the page posts its own query to `/__sim/outside/confirm`); false: refused */
+  confirmed?(q: URLSearchParams): boolean
+  /** the text once `confirmed` took it */
+  done?: string
 }
 
 export const OUTSIDE_KINDS: Record<string, OutsideKind> = {
@@ -31,6 +36,31 @@ export const OUTSIDE_KINDS: Record<string, OutsideKind> = {
     cancel: '取消',
     result: (q) => ({ state: q.get('state') ?? '', code: 'sim-auth-ok' }),
   },
+  /** the payment web page of a wallet charge (`PAY_INFO`): confirm pays the charge into the wallet */
+  pay: {
+    title: () => '收银台',
+    text: (q) => `Quenbry钱包充值 ¥${q.get('amount') ?? ''}`,
+    confirm: '确认支付',
+    cancel: '取消支付',
+    confirmed: (q) => completePayment(q.get('order')),
+    done: '支付成功，请返回应用',
+  },
+  /** a delivery company's own charge page (`WALLET_SEND_CHARGE`); the amount is chosen there */
+  companyCharge: {
+    title: (q) => `${q.get('name') || '配送公司'}充值`,
+    text: (q) => `为你在${q.get('name') || '配送公司'}的账号充值，充值金额在此页面选择`,
+    confirm: '确认',
+    cancel: '取消',
+  },
+}
+
+export const OUTSIDE_CONFIRM_PATH = OUTSIDE_PAGE_PATH + '/confirm'
+
+/** `POST /__sim/outside/confirm?<the page's query>`: carries out a kind's `confirmed`. */
+export function outsideConfirm(query: URLSearchParams): OutsideReply {
+  const kind = Object.hasOwn(OUTSIDE_KINDS, query.get('kind') ?? '') ? OUTSIDE_KINDS[query.get('kind') as string] : undefined
+  const done = !!kind?.confirmed?.(query)
+  return { status: done ? 200 : 409, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ok: done }) }
 }
 
 let origin = ''
@@ -94,7 +124,8 @@ export function outsidePage(query: URLSearchParams, nonce: string): OutsideReply
   const kind = Object.hasOwn(OUTSIDE_KINDS, query.get('kind') ?? '') ? OUTSIDE_KINDS[query.get('kind') as string] : undefined
   if (!kind) return { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'unknown page' }
   const title = escapeHtml(kind.title(query))
-  const message = { pageParams: pageParams(kind.result(query)) }
+  const message = kind.result ? { pageParams: pageParams(kind.result(query)) } : null
+  const confirmAt = kind.confirmed ? `${OUTSIDE_CONFIRM_PATH}?${query.toString()}` : ''
   const body = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title>
@@ -117,8 +148,15 @@ button{display:block;width:100%;height:44px;margin-top:12px;border:0;border-radi
   var message = ${scriptValue(message)};
   var parentOrigin = ${scriptValue(parentOrigin(query.get('parent')))};
   if (!parentOrigin && document.referrer) { try { parentOrigin = new URL(document.referrer).origin; } catch (e) {} }
+  var confirmAt = ${scriptValue(confirmAt)};
+  var done = ${scriptValue(kind.done ?? '已确认')};
   var state = document.getElementById('state');
   document.getElementById('ok').onclick = function () {
+    if (confirmAt) {
+      fetch(confirmAt, { method: 'POST' }).then(function (r) { state.textContent = r.ok ? done : '订单已失效'; }, function () { state.textContent = '网络异常'; });
+      return;
+    }
+    if (!message) { state.textContent = done; return; }
     if (window.parent === window || !parentOrigin) { state.textContent = '请从应用内打开此页面'; return; }
     window.parent.postMessage(message, parentOrigin);
     state.textContent = '已确认';
@@ -132,8 +170,8 @@ button{display:block;width:100%;height:44px;margin-top:12px;border:0;border-radi
     headers: {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
-      // nothing loads from anywhere: the page's own style and its one script
-      'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; base-uri 'none'; form-action 'none'`,
+      // nothing loads from anywhere: the page's own style and its one script, which may call back only its own server
+      'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; connect-src 'self'; base-uri 'none'; form-action 'none'`,
     },
     body,
   }
