@@ -10,10 +10,6 @@ function trimSlash(v: string | undefined): string {
 
 export const config = {
   sim: import.meta.env.VITE_SIM === '1',
-  /** The simulator's control endpoints answer on the app's own origin (the in-page simulator, the demo's proxy). */
-  simControl: import.meta.env.VITE_SIM === '1' || import.meta.env.VITE_SIM_CONTROL === '1',
-  /** Original id of the service's WeChat payment mini program. */
-  payMiniProgramId: import.meta.env.VITE_PAY_MINI_PROGRAM_ID ?? '',
   /** Back-end base address; relative endpoint paths are appended to it. */
   apiBase: trimSlash(import.meta.env.VITE_API_BASE),
   resBase: trimSlash(import.meta.env.VITE_RES_BASE),

@@ -1,5 +1,3 @@
-import { config } from '@/config'
-
 /** The app-payment services the wallet charges through. */
 export type PaymentProvider = 'alipay' | 'wxpay'
 
@@ -11,6 +9,8 @@ export interface PaymentService {
 }
 
 const SIM_PAY_PATH = '/__sim/payment/pay'
+/** The simulator's control endpoints answer on the app's own origin (the in-page simulator, the demo's proxy). */
+const SIM_CONTROL = import.meta.env.VITE_SIM === '1' || import.meta.env.VITE_SIM_CONTROL === '1'
 
 /**
  * The browser has no payment app. Simulator builds report what the simulator was told to (success unless a test
@@ -18,7 +18,7 @@ const SIM_PAY_PATH = '/__sim/payment/pay'
  */
 export const browserPayment: PaymentService = {
   async pay(provider, orderInfo) {
-    if (!config.simControl) return { outcome: 'fail', message: '当前环境不支持应用内支付' }
+    if (!SIM_CONTROL) return { outcome: 'fail', message: '当前环境不支持应用内支付' }
     try {
       const res = await fetch(SIM_PAY_PATH, {
         method: 'POST',

@@ -1,5 +1,3 @@
-import { config } from '@/config'
-
 /**
  * WeChat: sharing into a chat and opening a mini program. Only the phone app reaches WeChat;
  * in the browser there is nothing to call, and the app says so. Simulator builds list a "weixin" share
@@ -42,6 +40,8 @@ export interface ShareService {
 }
 
 const NO_APP = 'WeChat is reachable from the phone app only'
+// read by its own name, so that a production bundle drops the simulator's part
+const SIM = import.meta.env.VITE_SIM === '1'
 
 const simLaunches: MiniProgramLaunch[] = []
 let simLaunchFailure: string | null = null
@@ -56,7 +56,7 @@ export function failLaunch(message: string | null): void {
   simLaunchFailure = message
 }
 
-if (config.sim) {
+if (SIM) {
   ;(globalThis as Record<string, unknown>).__qbrShare = { launches: simLaunches, failLaunch }
 }
 
@@ -65,10 +65,10 @@ export const browserShare: ShareService = {
     return 'needsApp'
   },
   async services() {
-    return config.sim ? [{ id: 'weixin' }] : []
+    return SIM ? [{ id: 'weixin' }] : []
   },
   async launchMiniProgram(opts) {
-    if (!config.sim) throw new Error(NO_APP)
+    if (!SIM) throw new Error(NO_APP)
     simLaunches.push({ ...opts })
     if (simLaunchFailure !== null) throw new Error(simLaunchFailure)
   },

@@ -1,5 +1,4 @@
 import { sourceHeader } from '@/api/request'
-import { config } from '@/config'
 import type { PaymentProvider } from '@/platform/payment'
 
 /*
@@ -137,8 +136,11 @@ export function miniProgramPath(user: ChargeUser, amount: number, channel: PayCh
   )
 }
 
+/** Original id of the service's WeChat payment mini program (a build setting). */
+const PAY_MINI_PROGRAM_ID = import.meta.env.VITE_PAY_MINI_PROGRAM_ID ?? ''
+
 export function payMiniProgram(user: ChargeUser, amount: number, channel: PayChannel) {
-  return { id: config.payMiniProgramId, path: miniProgramPath(user, amount, channel), type: 0 as const }
+  return { id: PAY_MINI_PROGRAM_ID, path: miniProgramPath(user, amount, channel), type: 0 as const }
 }
 
 /** A channel's shown name: "微信" reads "微信支付". */
