@@ -60,3 +60,101 @@ test('一键开通 opens a pooled company, and a refused opening of 快送 shows
   await expect(row(page, 'unbindMixCompanys', '7')).toBeVisible()
   expect((await sim<{ state: { courier: { accounts: { qbStoreId: string; companyId: string }[] } } }>(page, 'state')).state.courier.accounts.some((a) => a.companyId === '7')).toBe(false)
 })
+
+const SET = '.qbr-page[data-route="pages/menu/deliveryManager/set"]'
+const chooserSheet = (page: Page, name: string) => page.locator('.van-popup').filter({ hasText: `绑定${name}` })
+async function chooseWay(page: Page, name: string, way: string, button: string): Promise<void> {
+  const sheet = chooserSheet(page, name)
+  await sheet.locator('.way', { hasText: way }).click()
+  await sheet.getByRole('button', { name: button }).click()
+}
+async function customTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '自绑定配送' }).click()
+}
+async function switchStore(page: Page, name: string): Promise<void> {
+  await page.locator(`${LIST} .qb-store-bar`).click()
+  await page.locator(`${SELECT} [data-testid="shop-select-list"]`).getByText(name).click()
+  await expect(page.locator(`${LIST} .qb-store-bar .name`)).toContainText(name)
+}
+
+test('自绑定配送: the merchant binds UU through the chooser with the SMS code, and registers SF for review', async ({ page }) => {
+  await openCourierAccounts(page)
+  await customTab(page)
+  await row(page, 'unbindCustomCompanys', '103').click()
+  await chooseWay(page, 'UU跑腿', '使用自主注册的UU跑腿', '开始绑定')
+  const uu = page.locator('.van-popup').filter({ hasText: '开通UU跑腿账号' })
+  await uu.locator('#binduu-phone').fill('13900001111')
+  await uu.getByRole('button', { name: '获取验证码' }).click()
+  const picture = page.locator('.picture-dialog')
+  await expect(picture.getByAltText('图形验证码')).toBeVisible()
+  const { captchas } = await sim<{ captchas: { uuid: string; text: string }[] }>(page, 'captcha')
+  await picture.getByPlaceholder('输入图形验证码').fill(captchas.find((c) => c.uuid.startsWith('companyBind:103:3001:'))!.text)
+  await picture.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await sim<{ sms: { phone: string }[] }>(page, 'sms')).sms.some((s) => s.phone === '13900001111')).toBe(true)
+  const { sms } = await sim<{ sms: { phone: string; code: string }[] }>(page, 'sms')
+  await uu.locator('#binduu-code').fill(sms.filter((s) => s.phone === '13900001111').at(-1)!.code)
+  await uu.locator('.choice').click()
+  await page.getByRole('option').filter({ hasText: '专送' }).click()
+  await uu.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(row(page, 'bindCustomCompanys', '103')).toBeVisible()
+
+  // SF: the store's licence photo is reused; consent first
+  await row(page, 'unbindCustomCompanys', '102').click()
+  await chooseWay(page, '顺丰同城', '还没有顺丰账号', '下一步')
+  const sf = page.locator('.van-popup').filter({ hasText: '注册顺丰同城' })
+  await expect(sf.locator('#reg-sf-contactName')).toHaveValue('林晓')
+  await sf.locator('#reg-sf-accountContactName').fill('王强')
+  await sf.locator('#reg-sf-accountIdCard').fill('330106199001011234')
+  // the box, not the agreement link beside it
+  await sf.locator('.consent [role="checkbox"]').click()
+  await page.screenshot({ path: '/tmp/i33-sf.png' })
+  await sf.getByRole('button', { name: '注册' }).click()
+  await expect(page.getByText('资料已提交，请等待审核')).toBeVisible()
+  await expect(row(page, 'waitCustomCompanys', '102')).toBeVisible()
+  await expect(group(page, 'waitCustomCompanys').locator('.group-header')).toHaveText('审核中配送')
+  await expect(sf).toBeHidden()
+})
+
+test('西湖店 shares 滨江店\'s Dada account', async ({ page }) => {
+  await openCourierAccounts(page)
+  await switchStore(page, '西湖店')
+  await customTab(page)
+  await row(page, 'unbindCustomCompanys', '101').click()
+  await chooseWay(page, '达达', '与其他门店共用达达账号', '选择门店')
+  const shops = page.locator('.van-popup').filter({ hasText: '选择门店共用账号' })
+  await shops.getByRole('option').filter({ hasText: '滨江店' }).click()
+  await shops.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('绑定成功')).toBeVisible()
+  await expect(row(page, 'bindCustomCompanys', '101')).toBeVisible()
+})
+
+test('on a bound company the merchant switches 默认勾选 and changes 发单品类; an open pooled company switched off lands back on the list', async ({ page }) => {
+  await openCourierAccounts(page)
+  await customTab(page)
+  await row(page, 'bindCustomCompanys', '101').click()
+  await expect(page.locator(SET).getByText('达达设置')).toBeVisible()
+  await expect(page.locator(`${SET} [data-row="关联账号"]`)).toBeVisible()
+  await expect(page.locator(`${SET} [data-row="权益等级"]`)).toContainText('金牌商户')
+  await page.locator(`${SET} [data-row="checked"] .qb-switch`).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(page.locator(`${SET} [data-row="checked"] .qb-switch`)).toHaveAttribute('aria-checked', 'true')
+  await page.locator(`${SET} [data-row="category"]`).click()
+  await page.getByRole('option').filter({ hasText: '生鲜果蔬' }).click()
+  await expect(page.locator(`${SET} [data-row="category"] .cell-value`)).toHaveText('生鲜果蔬')
+  await page.screenshot({ path: '/tmp/i33-set.png' })
+  await page.locator(`${SET} [aria-label="返回"]`).click()
+  await expect(row(page, 'bindCustomCompanys', '101')).toContainText('默认勾选')
+  // the next read of the company page sees the category
+  await row(page, 'bindCustomCompanys', '101').click()
+  await expect(page.locator(`${SET} [data-row="category"] .cell-value`)).toHaveText('生鲜果蔬')
+  await page.locator(`${SET} [aria-label="返回"]`).click()
+
+  await page.getByRole('tab', { name: 'Quenbry配送' }).click()
+  await row(page, 'bindMixCompanys', '1').click()
+  await expect(page.locator(`${SET} [data-row="status"] .qb-switch`)).toHaveAttribute('aria-checked', 'true')
+  await page.locator(`${SET} [data-row="status"] .qb-switch`).click()
+  await expect(page.locator(SET)).toHaveCount(0)
+  await expect(row(page, 'unbindMixCompanys', '1')).toBeVisible()
+  await expect(group(page, 'bindMixCompanys')).toHaveCount(0)
+})
