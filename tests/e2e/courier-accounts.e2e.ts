@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openBoard, sim } from './helpers'
+import { demoUserText, openBoard, sim, USER_KEY } from './helpers'
 
 const LIST = '.qbr-page[data-route="pages/menu/deliveryManager/deliveryManager"]'
 const SELECT = '.qbr-page[data-route="pages/menu/shop/shopSelect"]'
@@ -157,4 +157,43 @@ test('on a bound company the merchant switches 默认勾选 and changes 发单�
   await expect(page.locator(SET)).toHaveCount(0)
   await expect(row(page, 'unbindMixCompanys', '1')).toBeVisible()
   await expect(group(page, 'bindMixCompanys')).toHaveCount(0)
+})
+
+test('更换账号 on the Dada page leads through the chooser to the Dada registration, which asks for consent first', async ({ page }) => {
+  await openCourierAccounts(page)
+  await customTab(page)
+  await row(page, 'bindCustomCompanys', '101').click()
+  await page.locator(SET).getByRole('button', { name: '更换账号' }).click()
+  await chooseWay(page, '达达', '还没有达达账号', '下一步')
+  const reg = page.locator('.van-popup').filter({ hasText: '注册达达' })
+  await expect(reg.locator('#reg-dada-phone')).toHaveValue('13857100001')
+  await reg.locator('#reg-dada-addressDetail').fill('恒鑫大厦1楼')
+  await reg.getByRole('button', { name: '注册' }).click()
+  await expect(page.getByText('请仔细阅读并同意以下各项协议')).toBeVisible()
+  await reg.locator('.consent [role="checkbox"]').click()
+  await reg.getByRole('button', { name: '注册' }).click()
+  await expect(page.getByText('注册成功')).toBeVisible()
+  await expect(reg).toBeHidden()
+  const accounts = (await sim<{ state: { courier: { accounts: { qbStoreId: string; companyId: string; bindWay: string }[] } } }>(page, 'state')).state.courier.accounts
+  expect(accounts).toContainEqual(expect.objectContaining({ qbStoreId: '3001', companyId: '101', bindWay: 'register' }))
+})
+
+// The company's authorisation page is another origin: the production bundle against the HTTP simulator.
+test('production bundle: the merchant binds Dada by its web authorisation and sees it bound after the callback', async ({ page }) => {
+  const PROD = process.env.E2E_PROD_URL ?? 'http://127.0.0.1:4174'
+  await page.goto(PROD)
+  await page.locator('[data-route="pages/login/login"]').waitFor()
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [USER_KEY, demoUserText()])
+  await page.reload()
+  await page.locator('.qbr-page[data-route="pages/home/home"]').waitFor()
+  await page.locator('.qb-app-tabbar').getByRole('button', { name: '我的' }).click()
+  await page.locator('[data-entry="deliveryManager"]').click()
+  await switchStore(page, '西湖店')
+  await customTab(page)
+  await row(page, 'unbindCustomCompanys', '101').click()
+  await chooseWay(page, '达达', '已有达达APP的账号', '开始绑定')
+  const outside = page.frameLocator('.qbr-page[data-route="pages/web/web"] iframe')
+  await outside.getByRole('button', { name: '确认授权' }).click()
+  await expect(row(page, 'bindCustomCompanys', '101')).toBeVisible()
+  await expect(row(page, 'unbindCustomCompanys', '101')).toHaveCount(0)
 })
