@@ -168,10 +168,10 @@ test('更换账号 on the Dada page leads through the chooser to the Dada regist
   const reg = page.locator('.van-popup').filter({ hasText: '注册达达' })
   await expect(reg.locator('#reg-dada-phone')).toHaveValue('13857100001')
   await reg.locator('#reg-dada-addressDetail').fill('恒鑫大厦1楼')
-  await reg.getByRole('button', { name: '注册' }).click()
+  await reg.getByRole('button', { name: '注册', exact: true }).click()
   await expect(page.getByText('请仔细阅读并同意以下各项协议')).toBeVisible()
   await reg.locator('.consent [role="checkbox"]').click()
-  await reg.getByRole('button', { name: '注册' }).click()
+  await reg.getByRole('button', { name: '注册', exact: true }).click()
   await expect(page.getByText('注册成功')).toBeVisible()
   await expect(reg).toBeHidden()
   const accounts = (await sim<{ state: { courier: { accounts: { qbStoreId: string; companyId: string; bindWay: string }[] } } }>(page, 'state')).state.courier.accounts
