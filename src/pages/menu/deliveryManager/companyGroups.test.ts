@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupCompanies, layoutOf, openingOf, ownDialogOf, phoneText, storeFor, type StoreCompany } from './companyGroups'
+import { companyPageUrl, groupCompanies, layoutOf, openingOf, ownDialogOf, phoneText, storeFor, type StoreCompany } from './companyGroups'
 import { accountRows, mergeDetail, offeredServices, payTypeText, pickIndex, PAY_TYPES, SERVICE_TYPES, serviceTypeText, showsServices } from './companyPage'
 
 const c = (companyId: string, type: number, status: number | null, more: Partial<StoreCompany> = {}): StoreCompany => ({ companyId, type, status, ...more })
@@ -56,6 +56,16 @@ describe('company groups', () => {
     [undefined, '--'],
   ])('phone %s reads %s', (p, shown) => {
     expect(phoneText(p)).toBe(shown)
+  })
+
+  it('the company page route keeps a name with route characters whole', async () => {
+    const { parseUrl } = await import('@/nav/stack')
+    const { encodeJson, parseJson } = await import('@/utils/route')
+    const url = companyPageUrl({ qbShopId: 'S&1', id: 3001 }, { companyId: '101', companyName: '达达&#?=' }, encodeJson)
+    const { query } = parseUrl(url)
+    expect(query.title).toBe('达达&#?=设置')
+    expect(query.qbShopId).toBe('S&1')
+    expect(parseJson(query.company)).toEqual({ companyId: '101', companyName: '达达&#?=' })
   })
 
   it('own-account dialogs by code, and the store by the query', () => {

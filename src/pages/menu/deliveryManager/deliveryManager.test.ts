@@ -51,6 +51,19 @@ describe('courier accounts page', () => {
     expect(loads()).toHaveLength(3)
   })
 
+  it('drops the reply for the store chosen before, so its groups never show under the new store', async () => {
+    world.faults.push({ path: Api.PLATFORM_SHOPS_COMPANY, count: 1, delay: 400 })
+    const { w } = open(DeliveryManager, {})
+    await vi.waitFor(() => expect(loads()).toHaveLength(0))
+    await vi.waitFor(() => expect(w.find('.qb-store-bar').text()).toContain('滨江店'))
+    await w.find('.qb-store-bar').trigger('click')
+    bus.emit('onStoreSelected', { id: 3002, qbStoreId: 3002, qbShopId: 'S2', name: '青柠小厨(西湖店)' })
+    await vi.waitFor(() => expect(w.find('[data-group="unbindMixCompanys"] [data-company="1"]').exists()).toBe(true))
+    await new Promise((r) => setTimeout(r, 500))
+    await flushPromises()
+    expect(w.find('[data-group="bindMixCompanys"]').exists()).toBe(false)
+  })
+
   it('holds the back key for the chooser, then lets the page go', async () => {
     const { w, back } = open(DeliveryManager, {})
     await vi.waitFor(() => expect(w.find('[role="tab"]').exists()).toBe(true))
@@ -82,6 +95,15 @@ describe('company account page', () => {
     bus.emit('refreshDeliveryDetail')
     await vi.waitFor(() => expect(w.find('[data-row="insurance"]').exists()).toBe(false))
     expect(world.log.filter((e) => e.path === Api.EDIT_COMPANY_UU_SERVICE).at(-1)?.body).toEqual({ companyId: '103', qbStoreId: '3001', insurance: 0 })
+  })
+
+  it('the back key closes an open category picker first', async () => {
+    const { w, back } = open(CompanySet as typeof DeliveryManager, { qbShopId: 'S1', qbStoreId: '3001', company: decodeURIComponent(encodeJson({ ...record, companyId: '101' })) })
+    await flushPromises()
+    await w.find('[data-row="category"]').trigger('click')
+    await flushPromises()
+    expect(back()).toBe(true)
+    expect(back()).toBe(false)
   })
 
   it('a bound own account that is off is switched on and stays; the next tap closes it and goes back', async () => {
