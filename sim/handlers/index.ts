@@ -21,6 +21,7 @@ import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
 import { payControlHandlers, registerPay } from './pay'
+import { registerBills } from './bills'
 import { registerResources } from './resources'
 import { registerSettings, settingsControlHandlers } from './settings'
 import { contactControlHandlers, registerContacts } from './contacts'
@@ -56,6 +57,7 @@ export function simHandlers(): HttpHandler[] {
     registerPushEndpoints()
     registerMine()
     registerPay()
+    registerBills()
     registerResources()
     registerSettings()
     registerUpdate()

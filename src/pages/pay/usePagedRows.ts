@@ -20,9 +20,9 @@ export function usePagedRows<T>(url: string) {
       url,
       data: { ...query, pageNum, pageSize: 15 },
       success(_data, env) {
-        if (mine !== seq) return
-        const got = Array.isArray(env.rows) ? (env.rows as T[]) : []
-        rows.value = [...rows.value, ...got]
+        // a reply without rows changes nothing
+        if (mine !== seq || !Array.isArray(env.rows)) return
+        rows.value = [...rows.value, ...(env.rows as T[])]
         pageNum += 1
       },
       complete() {
