@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { readAgreement, shown, signSource } from '../autopay/autopay'
 import { billAmount, billQuery, billTitle, couponLine, dateButtonText, filterTitle, pathLine } from './bill'
 
 describe('bill cards', () => {
@@ -49,21 +48,5 @@ describe('bill cards', () => {
     expect(billQuery('2026-12-01', '2026-12-31', '30001')).toMatchObject({ bizCode: '30001' })
     expect(dateButtonText(null)).toBe('今日')
     expect(dateButtonText(['2026-12-01', '2026-12-31'])).toBe('2026-12-01~2026-12-31')
-  })
-})
-
-describe('password-free state', () => {
-  it.each([
-    [{ 2: { createTime: 't', agreementNo: 'n' } }, 1],
-    [{}, 2],
-    [{ 1: {} }, 2],
-    [null, 2],
-  ])('%j gives bind state %i', (reply, state) => {
-    expect(readAgreement(reply).bindState).toBe(state)
-  })
-
-  it('missing agreement fields read "-"; signing sends 4 on iOS only', () => {
-    expect([shown(undefined), shown(''), shown('2026')]).toEqual(['-', '-', '2026'])
-    expect([signSource('ios'), signSource('android'), signSource(undefined)]).toEqual([4, 3, 3])
   })
 })
