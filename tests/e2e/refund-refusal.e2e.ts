@@ -26,6 +26,10 @@ test('refusing a refund with "商品已送出" goes back and the board reloads w
   await expect(page.getByText('请选择或填写原因')).toBeVisible()
   // a text typed under "其他" is not sent once a fixed reason is chosen
   await reasons.filter({ hasText: '其他' }).click()
+  await expect(refuse.getByTestId('refuse-other')).toHaveAttribute('placeholder', '请输入拒绝理由,最多30字')
+  // the 31st character does not go in
+  await refuse.getByTestId('refuse-other').fill('收'.repeat(31))
+  await expect(refuse.getByTestId('refuse-other')).toHaveValue('收'.repeat(30))
   await refuse.getByTestId('refuse-other').fill('顾客已收到')
   await reasons.filter({ hasText: '商品已送出' }).click()
   await expect(refuse.getByTestId('refuse-other')).toBeHidden()
