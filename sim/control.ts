@@ -47,6 +47,13 @@ export const controlHandlers = [
     saveWorld()
     return json({ ok: true, count: world.state.stores.length })
   }),
+  http.post(/\/__sim\/citys$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { extra?: number }
+    world.state.extraCitys = Math.min(2000, Math.max(0, Number(body.extra ?? 0) || 0))
+    saveWorld()
+    return json({ ok: true, count: world.state.extraCitys })
+  }),
   http.post(/\/__sim\/printers$/, async ({ request }) => {
     const text = await request.text()
     const body = (text ? JSON.parse(text) : {}) as { none?: boolean }

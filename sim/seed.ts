@@ -137,6 +137,8 @@ export interface SimState {
   open?: SimOpenState
   /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */
   contacts?: SimContact[]
+  /** Made-up cities the city list adds to the seeded ones (`/__sim/citys`); none unless set. */
+  extraCitys?: number
 }
 
 export interface SimDelivery {

@@ -2,6 +2,7 @@
  * The platform channels the back-end offers, the store categories of the resource server and the places of the
  * map services. Plain data only: the browser tests read it too.
  */
+import { SIM_CITIES } from './seedStores'
 
 export interface SimChannel {
   /** some codes come as text, as the back-end sends them now and then */
@@ -63,17 +64,37 @@ export const SIM_CATES = [
 ]
 
 /** Provinces and districts that the city list adds to its cities, each with its parent's code. */
-export const SIM_REGIONS: { adCode: string; name: string; padCode: string }[] = [
-  { adCode: '330000', name: '浙江省', padCode: '-1' },
-  { adCode: '320000', name: '江苏省', padCode: '-1' },
-  { adCode: '350000', name: '福建省', padCode: '-1' },
-  { adCode: '330108', name: '滨江区', padCode: '330100' },
-  { adCode: '330106', name: '西湖区', padCode: '330100' },
-  { adCode: '330102', name: '上城区', padCode: '330100' },
+export const SIM_REGIONS: { adCode: string; name: string; padCode: string; level: number }[] = [
+  { adCode: '330000', name: '浙江省', padCode: '-1', level: 1 },
+  { adCode: '320000', name: '江苏省', padCode: '-1', level: 1 },
+  { adCode: '350000', name: '福建省', padCode: '-1', level: 1 },
+  // the special areas stand at the province level
+  { adCode: '810000', name: '香港特别行政区', padCode: '-1', level: 1 },
+  { adCode: '820000', name: '澳门特别行政区', padCode: '-1', level: 1 },
+  { adCode: '330108', name: '滨江区', padCode: '330100', level: 3 },
+  { adCode: '330106', name: '西湖区', padCode: '330100', level: 3 },
+  { adCode: '330102', name: '上城区', padCode: '330100', level: 3 },
   // two districts of one name in two cities
-  { adCode: '320106', name: '鼓楼区', padCode: '320100' },
-  { adCode: '350102', name: '鼓楼区', padCode: '350100' },
+  { adCode: '320106', name: '鼓楼区', padCode: '320100', level: 3 },
+  { adCode: '350102', name: '鼓楼区', padCode: '350100', level: 3 },
 ]
+
+const NAME_PARTS = '安宝昌承德东丰福广海汉和华佳江金景康乐临龙茂明南宁平庆泉仁瑞山盛泰通威文武西祥新兴阳永裕云长正中'
+
+/**
+ * A country-sized city list: the seeded one followed by `extra` made-up level-2 cities with two-character
+ * names (`/__sim/citys`).
+ */
+export function countryCitys(extra: number): { adCode: string; name: string; padCode: string; level?: number }[] {
+  const n = NAME_PARTS.length
+  const made = Array.from({ length: extra }, (_, i) => ({
+    adCode: String(700100 + i * 100),
+    name: NAME_PARTS[i % n] + NAME_PARTS[(Math.floor(i / n) + i * 7 + 3) % n] + '市',
+    padCode: '700000',
+    level: 2,
+  }))
+  return [...SIM_CITIES, ...SIM_REGIONS, ...made]
+}
 
 export interface SimPlace {
   name: string

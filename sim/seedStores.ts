@@ -34,6 +34,8 @@ export interface SimCity {
   adCode: string
   name: string
   padCode: string
+  /** 1 province, 2 city, 3 district */
+  level?: number
 }
 
 /** Forty cities with their administrative codes; Hangzhou first, as the seeded stores lie there. */
@@ -50,7 +52,7 @@ export const SIM_CITIES: SimCity[] = (
     ['120100', '天津市', '120000'], ['130100', '石家庄市', '130000'], ['140100', '太原市', '140000'], ['150100', '呼和浩特市', '150000'],
     ['210100', '沈阳市', '210000'], ['210200', '大连市', '210000'], ['220100', '长春市', '220000'], ['230100', '哈尔滨市', '230000'],
   ] as const
-).map(([adCode, name, padCode]) => ({ adCode, name, padCode }))
+).map(([adCode, name, padCode]) => ({ adCode, name, padCode, level: 2 }))
 
 const PROVINCE_OF: Record<string, string> = { '330000': '浙江省' }
 

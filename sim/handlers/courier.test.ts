@@ -96,7 +96,9 @@ describe('simulated courier accounts', () => {
 
   it('a Dada registration opens the account, an SF one puts it under review; categories by company', async () => {
     expect((await post(Api.COMPANY_BIND_DADA_REGISTER, { companyId: '101', qbStoreId: 3002, phone: '13912345678', name: '西湖店' })).code).toBe(200)
-    expect((await post(Api.COMPANY_BIND_DADA_REGISTER, { companyId: '102', qbStoreId: 3002, phone: '13912345678' })).code).toBe(200)
+    const sf = { companyId: '102', qbStoreId: 3002, phone: '13912345678', contactName: '林', accountContactName: '王', accountIdCard: '330' }
+    expect((await post(Api.COMPANY_BIND_DADA_REGISTER, sf)).msg).toBe('注册资料不完整')
+    expect((await post(Api.COMPANY_BIND_DADA_REGISTER, { ...sf, businessLicense: 'https://res/l.jpg' })).code).toBe(200)
     expect([accountOf(3002, '101')?.status, accountOf(3002, '102')?.status]).toEqual([1, 2])
     expect((await post(Api.COMPANY_BIND_DADA_REGISTER, { companyId: '101', qbStoreId: 3002, phone: '' })).msg).toBe('联系电话不能为空')
     expect((await post(Api.COMPANY_CATE, { companyId: '102' })).data).toContainEqual({ categoryCode: '2', categoryName: '饮品' })

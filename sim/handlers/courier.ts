@@ -194,6 +194,7 @@ export function registerCourier(): void {
     const companyId = text(b.companyId)
     if (companyId !== '101' && companyId !== '102') return fail(500, '暂不支持该配送公司注册')
     if (!text(b.phone).trim()) return fail(500, '联系电话不能为空')
+    if (companyId === '102' && !filled(b, ['contactName', 'accountContactName', 'accountIdCard', 'businessLicense'])) return fail(500, '注册资料不完整')
     const account = openAccount(b.qbStoreId, companyId, 'register', { registerPhone: text(b.phone) })
     if (companyId === '102') account.status = 2
     return ok(null)

@@ -1,8 +1,8 @@
 import { Api } from '@/api/endpoints'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPrefix, pathValue, type SimRequest } from '../router'
 import { DEMO3_PHONE, DEMO_PHONE, type SimMerchant } from '../seed'
-import { SIM_CATES, SIM_REGIONS } from '../seedChannels'
-import { SIM_CITIES, seedStores, storeGroups, type SimStore } from '../seedStores'
+import { countryCitys, SIM_CATES } from '../seedChannels'
+import { seedStores, storeGroups, type SimStore } from '../seedStores'
 import { printerReply, rebindPrinters, releasePrinters, storePrinters } from '../printers'
 import { world } from '../world'
 
@@ -91,7 +91,7 @@ export function registerStores(): void {
     }),
   )
   on('GET', Api.COMMON_MERCHANT_SHOPS, (req) => signedIn(req, (m) => ok(storesOf(m).map(storeReply))))
-  on('GET', Api.CITYS, (req) => signedIn(req, () => ok([...SIM_CITIES, ...SIM_REGIONS])))
+  on('GET', Api.CITYS, (req) => signedIn(req, () => ok(countryCitys(world.state.extraCitys ?? 0))))
   on('GET', 'RES:/category.json', () => ({ body: SIM_CATES }))
   on('GET', Api.SHOP_DETAIL, (req) =>
     signedIn(req, (m) => {

@@ -29,3 +29,8 @@ export function setShow(dialog: Pick<DialogState, 'show'>, show: boolean): void 
 export function setData(dialog: DialogState, data: unknown): void {
   dialog.data = data
 }
+
+/** Replaces one field of a sheet's shared record (a sheet resetting what its opener put in). */
+export function setField(dialog: DialogState, key: string, value: unknown): void {
+  dialog[key] = value
+}

@@ -51,6 +51,8 @@ export interface CityRecord {
   adCode: Code
   name: string
   padCode?: Code
+  /** 2 marks a city (the list also holds provinces and districts) */
+  level?: number
 }
 
 /** The stored keys of the store widgets and pages. */

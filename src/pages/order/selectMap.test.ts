@@ -283,4 +283,44 @@ describe('the map point picker', () => {
     expect(t.picker.state.searchMode).toBe(false)
     expect(t.picker.back()).toBe(false)
   })
+
+  it.each([
+    ['the old reply last', [0, 1]],
+    ['the old reply first', [1, 0]],
+  ])('two delayed search replies, %s: the results of the newer text stay', (_, order) => {
+    const t = setup()
+    t.picker.start({ lat: '30.2', lon: '120.2' })
+    t.picker.onInput('宝龙')
+    t.picker.onInput('江南')
+    const [old, newer] = t.calls.filter((c) => c.kind === 'search')
+    const replies = [() => old.answer([CODED]), () => newer.answer([BARE])]
+    order.forEach((i) => replies[i]())
+    expect(t.picker.state.results).toEqual([BARE])
+    expect(t.toasts).toEqual([])
+  })
+
+  it('a nearby list for a centre the map has left is dropped', () => {
+    const t = setup()
+    t.picker.start({ lat: '30.2', lon: '120.2' })
+    const first = t.last('around')
+    t.moveMap({ latitude: 30.3, longitude: 120.3 })
+    t.picker.onRegionChange()
+    t.last('around').answer([CODED])
+    first.answer([BARE])
+    expect(t.picker.state.nearby).toEqual([CODED])
+  })
+
+  it('re-reads the chosen city each time it is shown, and opens the city chooser', () => {
+    const t = setup()
+    let stored: unknown = ''
+    const open = vi.fn()
+    const picker = createMapPicker({ ...t.deps, readCity: () => stored, openCityChooser: open })
+    picker.onShow()
+    expect(picker.state.city).toBeNull()
+    stored = { adCode: '310100', name: '上海市', level: 2 }
+    picker.onShow()
+    expect(picker.state.city).toEqual(stored)
+    picker.chooseCity()
+    expect(open).toHaveBeenCalledOnce()
+  })
 })

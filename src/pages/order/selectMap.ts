@@ -188,6 +188,10 @@ export interface PickerDeps {
   askPermission: () => Promise<unknown>
   /** emits "onMapSelected" and leaves the page */
   finish: (point: MapPoint) => void
+  /** the stored city of the city chooser ("selected_city"); empty when none was chosen */
+  readCity?: () => unknown
+  /** opens the city chooser */
+  openCityChooser?: () => void
 }
 
 export type PickerState = ReturnType<typeof pickerState>
@@ -207,6 +211,8 @@ function pickerState() {
     from: null as LatLng | null,
     smart: undefined as string | undefined,
     locating: false,
+    /** the city record last chosen in the city chooser; no request carries it */
+    city: null as Record<string, unknown> | null,
   })
 }
 
@@ -228,10 +234,13 @@ export function createMapPicker(deps: PickerDeps) {
 
   function loadNearby(searched?: MapPlace): void {
     const at = { latitude: state.latitude, longitude: state.longitude }
+    const stillHere = () => state.latitude === at.latitude && state.longitude === at.longitude
+    // replies come back in any order: one for a point the map has left is dropped
     deps.api.aroundTop(at, (place) => {
-      if (state.latitude === at.latitude && state.longitude === at.longitude) state.topItem = place
+      if (stillHere()) state.topItem = place
     })
     deps.api.around(at, (list) => {
+      if (!stillHere()) return
       if (searched) state.searchItem = searched
       state.nearby = list
     })
@@ -271,6 +280,8 @@ export function createMapPicker(deps: PickerDeps) {
     state.searchMode = true
     const location = state.longitude ? `${state.longitude},${state.latitude}` : ''
     deps.api.search(words, location, (list) => {
+      // a reply for a text the merchant has since changed is dropped, so a slow one never replaces the newer list
+      if (state.keyword !== words) return
       if (!list.length) {
         state.results = []
         deps.toast('没有找到相关搜索结果')
@@ -306,6 +317,15 @@ export function createMapPicker(deps: PickerDeps) {
         setCentre(p)
         loadNearby()
       }
+    },
+    /** each time the page is shown: the city the chooser stored */
+    onShow(): void {
+      const c = deps.readCity?.()
+      state.city = c && typeof c === 'object' && !Array.isArray(c) ? (c as Record<string, unknown>) : null
+    },
+    /** opens the city chooser; no control of the screen calls it */
+    chooseCity(): void {
+      deps.openCityChooser?.()
     },
     locationButton: askAndLocate,
     locate,
