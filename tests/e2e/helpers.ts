@@ -67,6 +67,28 @@ export async function nav(page: Page, op: 'navigateTo' | 'redirectTo' | 'reLaunc
   )
 }
 
+/** Goes back one page through the page stack. */
+export async function navBack(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as { __qbrNav: NavAccess }).__qbrNav.navigateBack())
+}
+
+/** The clipboard adapter writes through the browser's clipboard: keep what it is given, read back by `copied`. */
+export async function recordClipboard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = globalThis as unknown as { __copied: string[] }
+    w.__copied = []
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (t: string) => void w.__copied.push(t) },
+    })
+  })
+}
+
+/** The texts the app put on the clipboard, oldest first. */
+export function copied(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __copied: string[] }).__copied)
+}
+
 export async function navStack(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __qbrNav: NavAccess }).__qbrNav.stack())
 }

@@ -1,18 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { openBoard } from './helpers'
+import { copied, openBoard, recordClipboard } from './helpers'
 
 const list = (id: string) => `.order-list[data-tab="${id}"]`
 
 test('the goods line lists the order in a sheet, and "复制" puts the order on the clipboard', async ({ page }) => {
-  // the clipboard adapter writes through the browser's clipboard: keep what it is given
-  await page.addInitScript(() => {
-    const w = window as unknown as { __copied: string[] }
-    w.__copied = []
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (t: string) => void w.__copied.push(t) },
-    })
-  })
+  await recordClipboard(page)
   await openBoard(page)
   const card = page.locator(`${list('new')} [data-testid="order-card"]`).filter({ hasText: '18#' }).first()
   await card.locator('[data-testid="order-goods"]').click()
@@ -27,11 +19,11 @@ test('the goods line lists the order in a sheet, and "复制" puts the order on 
 
   await page.locator('.qb-dialog-title-bar .left-text', { hasText: '复制' }).click()
   await expect(page.getByText('复制成功')).toBeVisible()
-  const copied = await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)
-  expect(copied).toHaveLength(1)
-  expect(copied[0]).toMatch(/^#18 .+\n地址：/)
-  expect(copied[0]).toContain('双人招牌套餐[微辣](x1)\n商品条码：6901234567892\n')
-  expect(copied[0]).toMatch(/赠品\n酸梅汤\(x1\)\n$/)
+  const texts = await copied(page)
+  expect(texts).toHaveLength(1)
+  expect(texts[0]).toMatch(/^#18 .+\n地址：/)
+  expect(texts[0]).toContain('双人招牌套餐[微辣](x1)\n商品条码：6901234567892\n')
+  expect(texts[0]).toMatch(/赠品\n酸梅汤\(x1\)\n$/)
 
   await page.locator('.qb-dialog-title-bar .close').click()
   await expect(sheet).toBeHidden()

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { SEED_ORDER_ID_BASE } from '../../sim/seedOrders'
-import { nav, navStack, openBoard, simLog } from './helpers'
+import { copied, nav, navStack, openBoard, recordClipboard, simLog } from './helpers'
 
 const HOME = '.qbr-page[data-route="pages/home/home"]'
 const DETAIL = '.qbr-page[data-route="pages/order/orderDetail"]'
@@ -9,18 +9,6 @@ const DELIVERING = String(SEED_ORDER_ID_BASE + 9n)
 /** seeded order 15: Meituan takeaway with an urged refund request */
 const MT_REFUND = String(SEED_ORDER_ID_BASE + 15n)
 
-/** What the app hands the clipboard, read back from the page. */
-async function recordClipboard(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = globalThis as unknown as { __copied: string[] }
-    w.__copied = []
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (t: string) => void w.__copied.push(t) },
-    })
-  })
-}
-const copied = (page: Page) => page.evaluate(() => (globalThis as unknown as { __copied: string[] }).__copied)
 
 test('a card in delivery opens its delivery records, and "复制" puts the waybill number on the clipboard', async ({ page }) => {
   await recordClipboard(page)

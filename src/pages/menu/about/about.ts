@@ -35,3 +35,23 @@ export function isUsableFile(v: unknown): v is PhoneFile {
 export function filingAddress(site: string, now: number): string {
   return `${site}?time=${now}`
 }
+
+/** The numbers after a download: a failed or empty one leaves the built-in numbers, never blank rows. */
+export function phonesOfDownload(file: unknown): { service: string; business: string } {
+  return phonesOf(isUsableFile(file) ? file : {})
+}
+
+/**
+ * The web console's address as shown and copied: always https, whatever scheme the setting was written
+ * with; the host is what the merchant types.
+ */
+export function consoleAddress(setting: string): { url: string; host: string } {
+  const bare = setting.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+  if (!bare) return { url: '', host: '' }
+  const url = 'https://' + bare
+  try {
+    return { url, host: new URL(url).host }
+  } catch {
+    return { url, host: bare }
+  }
+}

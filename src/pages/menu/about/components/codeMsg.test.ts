@@ -15,7 +15,7 @@ const DEV_PHONE = '13912345678'
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   storeUser({ access_token: DEMO_ACCESS_TOKEN })
-  openState().binds[world.state.merchants[0].phone] = { appId: 'qb-app-1', developerPhone: DEV_PHONE, secret: 's3cr3t', status: 1 }
+  openState().binds[world.state.merchants[0].phone] = { appId: 'qb-app-1', developerPhone: DEV_PHONE, secret: 's3cr3t', openChannelStatus: 1 }
 })
 afterEach(() => {
   vi.useRealTimers()
