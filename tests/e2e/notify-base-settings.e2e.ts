@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { nav, openBoard, sim, simLog } from './helpers'
+import { nav, navBack, openBoard, sim, simLog } from './helpers'
 
 const NOTIFY = '.qbr-page[data-route="pages/menu/set/notifySet"]'
 const BASE = '.qbr-page[data-route="pages/menu/set/baseSet"]'
@@ -51,7 +51,7 @@ test('one save at a time; a failed save puts the switch back; the banner shows w
   // notifications allowed meanwhile: back on the page, the banner is gone
   await page.context().grantPermissions(['notifications'])
   await nav(page, 'navigateTo', '/pages/menu/about/about')
-  await page.evaluate(() => (globalThis as unknown as { __qbrNav: { navigateBack(): Promise<void> } }).__qbrNav.navigateBack())
+  await navBack(page)
   await expect(page.locator(NOTIFY).getByTestId('notify-banner')).toHaveCount(0)
 })
 

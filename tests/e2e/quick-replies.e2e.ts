@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openBoard, simLog } from './helpers'
+import { navBack, openBoard, simLog } from './helpers'
 
 const PAGE = '.qbr-page[data-route="pages/order/quickReply"]'
 const PATH = '/front/v1/reply/content'
@@ -59,7 +59,7 @@ test('saved replies are added, edited and deleted on their page, and the reminde
   const del = (await simLog(page)).find((e) => e.method === 'DELETE')
   expect(del?.path).toBe(`${PATH}/2`)
 
-  await page.evaluate(() => (globalThis as unknown as { __qbrNav: { navigateBack(): Promise<void> } }).__qbrNav.navigateBack())
+  await navBack(page)
   await page.getByRole('button', { name: '常用语' }).click()
   await expect(page.locator('[data-testid="quick-reply-list"] .phrase')).toHaveText(['马上就到，请稍候'])
 })
