@@ -54,6 +54,31 @@ export const SIM_CITIES: SimCity[] = (
   ] as const
 ).map(([adCode, name, padCode]) => ({ adCode, name, padCode, level: 2 }))
 
+/** The centres of the cities (GCJ-02, near enough): the stores lie around them and the store map finds a point's city. */
+export const CITY_CENTRES: Record<string, { latitude: number; longitude: number }> = Object.fromEntries(
+  (
+    [
+      ['330100', 30.274, 120.155], ['310100', 31.23, 121.474], ['110100', 39.904, 116.407], ['440100', 23.129, 113.264],
+      ['440300', 22.543, 114.058], ['320100', 32.06, 118.797], ['320500', 31.299, 120.585], ['330200', 29.868, 121.544],
+      ['330300', 27.994, 120.699], ['330400', 30.746, 120.755], ['330600', 30.03, 120.58], ['330700', 29.079, 119.647],
+      ['340100', 31.821, 117.227], ['350100', 26.075, 119.306], ['350200', 24.48, 118.089], ['360100', 28.682, 115.858],
+      ['370100', 36.651, 117.12], ['370200', 36.067, 120.383], ['410100', 34.746, 113.625], ['420100', 30.593, 114.305],
+      ['430100', 28.228, 112.939], ['450100', 22.817, 108.366], ['460100', 20.044, 110.199], ['500100', 29.563, 106.551],
+      ['510100', 30.573, 104.066], ['520100', 26.647, 106.63], ['530100', 25.038, 102.718], ['610100', 34.341, 108.94],
+      ['620100', 36.061, 103.834], ['630100', 36.617, 101.778], ['640100', 38.487, 106.231], ['650100', 43.826, 87.617],
+      ['120100', 39.084, 117.201], ['130100', 38.042, 114.514], ['140100', 37.87, 112.549], ['150100', 40.842, 111.749],
+      ['210100', 41.805, 123.431], ['210200', 38.914, 121.615], ['220100', 43.817, 125.324], ['230100', 45.803, 126.535],
+    ] as const
+  ).map(([code, latitude, longitude]) => [code, { latitude, longitude }]),
+)
+
+/** A store's position: spread over a few kilometres around its city's centre, each store its own. */
+function aroundCentre(cityCode: string, id: number): { latitude: number; longitude: number } {
+  const c = CITY_CENTRES[cityCode] ?? { latitude: 30.2101, longitude: 120.2105 }
+  const round = (v: number) => Math.round(v * 1e6) / 1e6
+  return { latitude: round(c.latitude + (((id * 7) % 23) - 11) * 0.004), longitude: round(c.longitude + (((id * 11) % 29) - 14) * 0.004) }
+}
+
 const PROVINCE_OF: Record<string, string> = { '330000': '浙江省' }
 
 function store(id: number, name: string, city: SimCity, addressDetail: string, county: string): SimStore {
@@ -71,8 +96,7 @@ function store(id: number, name: string, city: SimCity, addressDetail: string, c
     provinceAdCode: city.padCode,
     cityAdCode: city.adCode,
     countyAdCode: city.adCode.slice(0, 4) + '08',
-    latitude: 30.2101,
-    longitude: 120.2105,
+    ...aroundCentre(city.adCode, id),
     qbCategory: '1',
     qbCategoryName: '快餐',
     status: 1,
@@ -96,6 +120,8 @@ function seededPair(): SimStore[] {
       provinceCode: '330000',
       cityCode: '330100',
       adCode: '330108',
+      latitude: 30.2101,
+      longitude: 120.2105,
     },
     { ...store(xh.qbStoreId, xh.shopName, hz, xh.address + xh.addressDetail, '西湖区'), phone: '', countyAdCode: '330106', latitude: 30.2772, longitude: 120.1263 },
   ]

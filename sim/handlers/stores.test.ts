@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Api } from '@/api/endpoints'
 import { config } from '@/config'
 import { DEMO2_ACCESS_TOKEN, DEMO_ACCESS_TOKEN } from '../seed'
-import { seedCityStores, storeGroups, UNLISTED_CITY_CODE } from '../seedStores'
+import { CITY_CENTRES, seedCityStores, storeGroups, UNLISTED_CITY_CODE } from '../seedStores'
 import { world } from '../world'
 
 async function call(path: string, init: { method?: string; query?: Record<string, string>; json?: unknown; token?: string } = {}) {
@@ -69,5 +69,20 @@ describe('the simulated store area', () => {
     const groups = storeGroups(seedCityStores())
     expect(groups.find((g) => g.cityAdCode === '330200')!.count).toBe(16)
     expect(groups.find((g) => g.cityAdCode === UNLISTED_CITY_CODE)).toEqual({ cityAdCode: UNLISTED_CITY_CODE, count: 1 })
+  })
+
+  it("the store map answers the stores of the point's city, nearest first, and nothing for a city without stores", async () => {
+    world.state.stores = seedCityStores()
+    const nb = CITY_CENTRES['330200']
+    const r = (await call(Api.STORE_MAP, { json: { latitude: nb.latitude + 0.03, longitude: nb.longitude + 0.03 } })).data
+    expect(r.groups).toEqual([{ cityAdCode: '330200', cityAdName: '宁波市', count: 16 }])
+    expect(r.shops).toHaveLength(16)
+    const d = (s: { latitude: number; longitude: number }) => Math.hypot(s.latitude - nb.latitude - 0.03, (s.longitude - nb.longitude - 0.03) * Math.cos((nb.latitude * Math.PI) / 180))
+    expect(r.shops.map(d)).toEqual([...r.shops.map(d)].sort((a: number, b: number) => a - b))
+    // 西湖店 stands nearer this point than 滨江店
+    expect((await call(Api.STORE_MAP, { json: { latitude: 30.28, longitude: 120.13 } })).data.shops.map((s: { id: number }) => s.id)).toEqual([3002, 3001])
+    const cs = CITY_CENTRES['430100']
+    expect((await call(Api.STORE_MAP, { json: { latitude: cs.latitude, longitude: cs.longitude } })).data).toEqual({ shops: [], groups: [] })
+    expect((await call(Api.STORE_MAP, { json: { latitude: 30.28, longitude: 120.13 }, token: DEMO2_ACCESS_TOKEN })).data).toEqual({ shops: [], groups: [] })
   })
 })

@@ -2,7 +2,7 @@ import { Api } from '@/api/endpoints'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPrefix, pathValue, type SimRequest } from '../router'
 import { DEMO3_PHONE, DEMO_PHONE, type SimMerchant } from '../seed'
 import { countryCitys, SIM_CATES } from '../seedChannels'
-import { seedStores, storeGroups, type SimStore } from '../seedStores'
+import { CITY_CENTRES, SIM_CITIES, seedStores, storeGroups, type SimStore } from '../seedStores'
 import { printerReply, rebindPrinters, releasePrinters, storePrinters } from '../printers'
 import { world } from '../world'
 
@@ -82,6 +82,40 @@ function signedIn(req: SimRequest, then: (m: SimMerchant) => ReturnType<typeof o
   return m ? then(m) : NOT_SIGNED_IN
 }
 
+const rad = (d: number) => (d * Math.PI) / 180
+
+/** Metres between two points. */
+function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const h = Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2
+  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)))
+}
+
+/** The city a point lies in: the nearest city centre within 60 km, else none. */
+export function cityOfPoint(p: { latitude: number; longitude: number }): string | undefined {
+  let best: { code: string; d: number } | undefined
+  for (const [code, c] of Object.entries(CITY_CENTRES)) {
+    const d = metres(p, c)
+    if (d <= 60000 && (!best || d < best.d)) best = { code, d }
+  }
+  return best?.code
+}
+
+/**
+ * The store map: the merchant's stores in the city of the point, nearest first, and that city as the only group;
+ * both empty when the merchant has no store there.
+ */
+export function storeMapReply(m: SimMerchant, body: Record<string, unknown>): { shops: Record<string, unknown>[]; groups: Record<string, unknown>[] } {
+  const point = { latitude: Number(body.latitude), longitude: Number(body.longitude) }
+  if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return { shops: [], groups: [] }
+  const code = cityOfPoint(point)
+  const here = code ? storesOf(m).filter((s) => String(s.cityAdCode) === code && Number.isFinite(Number(s.latitude))) : []
+  if (!here.length) return { shops: [], groups: [] }
+  const far = new Map(here.map((s) => [s, metres(point, { latitude: Number(s.latitude), longitude: Number(s.longitude) })]))
+  const shops = [...here].sort((a, b) => far.get(a)! - far.get(b)!)
+  const cityAdName = SIM_CITIES.find((c) => c.adCode === code)?.name ?? ''
+  return { shops: shops.map(storeReply), groups: [{ cityAdCode: code, cityAdName, count: shops.length }] }
+}
+
 /** The merchant's delivery stores grouped by city, the city list, the store form's reads and writes. */
 export function registerStores(): void {
   on('GET', Api.V3_HOME_STORE, (req) =>
@@ -90,6 +124,7 @@ export function registerStores(): void {
       return ok({ shops: shops.map(storeReply), groups: storeGroups(shops) })
     }),
   )
+  on('POST', Api.STORE_MAP, (req) => signedIn(req, (m) => ok(storeMapReply(m, req.body))))
   on('GET', Api.COMMON_MERCHANT_SHOPS, (req) => signedIn(req, (m) => ok(storesOf(m).map(storeReply))))
   on('GET', Api.CITYS, (req) => signedIn(req, () => ok(countryCitys(world.state.extraCitys ?? 0))))
   on('GET', 'RES:/category.json', () => ({ body: SIM_CATES }))

@@ -37,7 +37,25 @@ export function registerPush(options: RegisterPushOptions = {}): Promise<void> {
   return pushRegister(options)
 }
 
-export { checkOfflineUpdate, checkUpdate } from './update'
+// The update flow loads on first use, after the first page has painted: it is not part of the entry.
+const updateFlow = () => import('./update')
+
+/** The update check (manual: the merchant asked for it and hears the outcome). */
+export function checkUpdate(manual = false): void {
+  updateFlow()
+    .then((m) => m.checkUpdate(manual))
+    .catch((e: unknown) => console.error('update check failed to load:', e))
+}
+
+/** Installs a package downloaded earlier, or goes on with `next`; `next` runs even when the flow fails to load. */
+export function checkOfflineUpdate(opts: { next: () => void }): void {
+  updateFlow()
+    .then((m) => m.checkOfflineUpdate(opts))
+    .catch((e: unknown) => {
+      console.error('update check failed to load:', e)
+      opts.next()
+    })
+}
 
 export function getBackgroundAudioPlayer(): BackgroundAudioPlayer {
   const player = backgroundAudioPlayer()

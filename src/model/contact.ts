@@ -1,3 +1,5 @@
+import type { OrderParty } from './order/types'
+
 /**
  * A saved customer address of the contact book: an element of its list, the body of its save and delete,
  * and what "onContactSelected" hands to the page that asked for a contact. The back-end's identifier
@@ -33,4 +35,27 @@ export function isGiven(v: unknown): boolean {
 export function contactDialText(c: Pick<ContactRecord, 'phone' | 'phoneExt'>): string {
   const phone = c.phone ?? ''
   return c.phoneExt ? `${phone},${c.phoneExt}` : phone
+}
+
+/** The fields a chosen contact gives an order's receiver. */
+export type ContactReceiverFields = Pick<OrderParty, 'name' | 'phone' | 'phoneExtNumber' | 'address' | 'addressDetail' | 'longitude' | 'latitude'>
+
+/**
+ * What a chosen contact changes of a receiver: each field the contact has (not empty, 0 or NaN) replaces the
+ * receiver's; those it lacks keep what the receiver had.
+ */
+export function receiverFromContact(c: ContactRecord): ContactReceiverFields {
+  const given = (v: unknown) => isGiven(v) && !(typeof v === 'number' && Number.isNaN(v))
+  const pairs: [keyof ContactReceiverFields, unknown][] = [
+    ['name', c.name],
+    ['phone', c.phone],
+    ['phoneExtNumber', c.phoneExt],
+    ['address', c.address],
+    ['addressDetail', c.detailAddress],
+    ['longitude', c.lng],
+    ['latitude', c.lat],
+  ]
+  const out: ContactReceiverFields = {}
+  for (const [k, v] of pairs) if (given(v)) out[k] = v as never
+  return out
 }

@@ -125,6 +125,7 @@ const devRoutes: RouteDef[] =
     ? [
         { path: 'pages/dev/orderCards', title: '订单卡片' },
         { path: 'pages/dev/inviteCard', title: '核销邀请码' },
+        { path: 'pages/dev/storeSelect', title: '门店选择' },
       ]
     : []
 

@@ -89,14 +89,16 @@ describe('dealMsg', () => {
 })
 
 describe('tapped notification', () => {
-  it('app_update starts the usual update check, even signed out, and opens nothing', () => {
+  it('app_update starts the usual update check, even signed out, and opens nothing', async () => {
     vi.useFakeTimers()
     const check = vi.spyOn(hooks, 'checkUpdate')
     const open = vi.spyOn(stack, 'navigateTo').mockResolvedValue()
     onPushClick({ payload: { type: 'app_update', data: { number: 300, force: 1 } } })
     onPushClick({ payload: '{"type":"app_update"}' })
     vi.advanceTimersByTime(1000)
-    expect(check.mock.calls).toEqual([[false], [false]])
+    vi.useRealTimers()
+    // the update flow is loaded on first use
+    await vi.waitFor(() => expect(check.mock.calls).toEqual([[false], [false]]))
     expect(open).not.toHaveBeenCalled()
   })
 

@@ -1,5 +1,5 @@
 import { bus } from '@/core/bus'
-import { checkUpdate } from '@/app/update'
+import { checkUpdate } from '@/app/hooks'
 import { readStoredUser } from '@/model/user'
 import { navigateTo, pageStack } from '@/nav/stack'
 import { sameId } from './ids'

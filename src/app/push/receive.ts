@@ -1,5 +1,5 @@
 import { bus } from '@/core/bus'
-import { checkUpdate } from '@/app/update'
+import { checkUpdate } from '@/app/hooks'
 import { updateUserInfo } from '@/app/profile'
 import { playVoice } from '@/app/voice/queue'
 import { readStoredUser } from '@/model/user'

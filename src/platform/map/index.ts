@@ -18,8 +18,10 @@ export interface MapMarker extends LatLng {
   /** px */
   width: number
   height: number
-  /** a text shown above the marker at all times */
+  /** a text shown above the marker */
   callout?: string
+  /** when the callout shows: at all times (the default) or once the marker is tapped */
+  calloutDisplay?: 'always' | 'tap'
 }
 
 /** px kept free on each side when fitting */
@@ -46,6 +48,8 @@ export interface MapView {
 export interface MapViewOptions {
   /** a tap on the map (not on a marker) */
   onTap?: () => void
+  /** a tap on a marker, with the marker's id; markers take no taps without it */
+  onMarkerTap?: (id: number) => void
   /** the visible region changed (a drag, a zoom or a move of the centre), once it came to rest */
   onRegionChange?: () => void
   /** the deepest zoom the view allows (18 unless given) */

@@ -10,7 +10,7 @@ export const STORE_PAGE_SIZE = 15
  * cut on the phone 15 a page. A rebuild takes the rows off the screen and puts page 1 back after `rebuildMs`, so
  * the list starts at its top.
  */
-export function useCityStores(opts: { rebuildMs: number; ownNameLabels?: boolean }) {
+export function useCityStores(opts: { rebuildMs: number }) {
   const groups = shallowRef<CityGroup[]>([])
   const citys = shallowRef<CityRecord[]>([])
   const sourceData = shallowRef<StoreRecord[]>([])
@@ -25,7 +25,8 @@ export function useCityStores(opts: { rebuildMs: number; ownNameLabels?: boolean
     { code: '', label: '全部门店' },
     ...groups.value.map((g) => ({
       code: g.cityAdCode,
-      label: groupLabel(g, citys.value, { ownName: opts.ownNameLabels !== false }),
+      // labelled by the city list, whatever name a group brings
+      label: groupLabel(g, citys.value, { ownName: false }),
       // the size follows the group's own name where it has one, whatever the label shows
       long: isLongLabel(groupLabel(g, citys.value)),
     })),

@@ -1,7 +1,7 @@
 import { Api } from '@/api/endpoints'
 import type { RequestOptions } from '@/api/request'
 import { ARRIVE_TIME, CHANNEL_CUSTOM } from '@/dict'
-import { isGiven, type ContactRecord } from '@/model/contact'
+import { isGiven, receiverFromContact, type ContactRecord } from '@/model/contact'
 import { format, parseTime } from '@/utils/format'
 import { objCopy } from '@/utils/route'
 import { phoneProblem } from '@/utils/validate'
@@ -154,16 +154,7 @@ export function fillFromOrder(mode: FormMode, source: unknown, now: number): { r
 
 /** Lays a picked contact into the record: only what the contact has; the rest stays as it was. */
 export function applyContact(record: StoreOrderRecord, c: ContactRecord): void {
-  const pairs: [keyof StoreOrderRecord['to'], unknown][] = [
-    ['name', c.name],
-    ['phone', c.phone],
-    ['phoneExtNumber', c.phoneExt],
-    ['address', c.address],
-    ['addressDetail', c.detailAddress],
-    ['longitude', c.lng],
-    ['latitude', c.lat],
-  ]
-  for (const [k, v] of pairs) if (set(v)) record.to[k] = v as never
+  Object.assign(record.to, receiverFromContact(c))
   if (set(c.defaultWeight)) record.weight = c.defaultWeight as number
   if (set(c.remark)) record.order.orderRemark = String(c.remark)
 }
