@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION_NAME: string
   readonly VITE_ICP_WEBSITE: string
   readonly VITE_ELE_MARKET_SUBSCRIBE: string
+  readonly VITE_HELP_ELE?: string
   readonly VITE_DOUYIN_HELP_SITE: string
   readonly VITE_SOCKET_TEST_HOST: string
   readonly VITE_APP_ICP: string

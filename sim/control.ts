@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { toJsonText } from '@/utils/json'
 import { endpointPath } from './router'
 import { createOrder } from './handlers/board'
+import { confirmPlatformAuth } from './handlers/channels'
 import { markNoticesRead } from './handlers/notice'
 import { setDispatchControls } from './handlers/dispatch'
 import { pushControlHandlers } from './pushControl'
@@ -81,6 +82,16 @@ export const controlHandlers = [
     const w = setWallet(text ? JSON.parse(text) : {})
     saveWorld()
     return json({ ok: true, ...w })
+  }),
+  // what the platform's authorisation page does on confirm, for the in-page simulator that cannot serve it
+  http.post(/\/__sim\/platformAuth$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { state?: string }
+    const auths = world.state.channelAuths ?? []
+    const state = body.state ?? auths.filter((a) => !a.bound).at(-1)?.state ?? ''
+    const r = confirmPlatformAuth(state)
+    saveWorld()
+    return json({ ok: r.done, state })
   }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
   http.get(/\/__sim\/captcha$/, () => json({ captchas: world.state.captchas ?? [] })),

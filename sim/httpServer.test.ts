@@ -89,3 +89,36 @@ it('serves the outside page as text only, loading nothing from elsewhere, and no
   expect(html).not.toContain('</script><script>alert(2)')
   expect((await call('GET', '/__sim/outside?kind=toString')).statusCode).toBe(404)
 })
+
+it("a platform's page binds the store on its result page, once; only Ele.me's reports to the app", async () => {
+  const text = async (path: string) => {
+    let html = ''
+    for await (const chunk of await call('GET', path)) html += String(chunk)
+    return html
+  }
+  const signed = (path: string) =>
+    new Promise<IncomingMessage>((resolve, reject) => {
+      const req = request(origin + path, { headers: { Authorization: 'Bearer sim-access-demo-0001' } }, resolve)
+      req.on('error', reject)
+      req.end()
+    })
+  const read = async (res: IncomingMessage) => {
+    let body = ''
+    for await (const chunk of res) body += String(chunk)
+    return JSON.parse(body) as { data: { url: string } }
+  }
+  const mt = new URL((await read(await signed('/prod-api/front/v2/shopBind/bind?channelId=1004'))).data.url)
+  expect(mt.origin).toBe(origin)
+  const page = await text(mt.pathname + mt.search)
+  const next = /var confirmTo = "([^"]+)"/.exec(page)![1]
+  expect(next).toContain('kind=platformDone')
+  // the outcome is the server's: a forged one is dropped
+  const done = await text(next.replace(/\\u0026/g, '&') + '&outcome=ok&post=1')
+  expect(done).toContain('授权成功')
+  expect(done).toContain('if (false) post();')
+  expect(await text(next.replace(/\\u0026/g, '&'))).toContain('授权已失效，请重新授权')
+
+  const ele = new URL((await read(await signed('/prod-api/front/v2/shopBind/bind?channelId=1002'))).data.url)
+  const eleDone = await text(/var confirmTo = "([^"]+)"/.exec(await text(ele.pathname + ele.search))![1])
+  expect(eleDone).toContain('if (true) post();')
+})

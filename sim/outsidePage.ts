@@ -16,10 +16,32 @@ export const OUTSIDE_PAGE_PATH = '/__sim/outside'
 export interface OutsideKind {
   title(q: URLSearchParams): string
   text(q: URLSearchParams): string
-  confirm: string
-  cancel: string
-  /** the fields posted as `pageParams` on confirm */
-  result(q: URLSearchParams): Record<string, string>
+  /** the two controls; a result page has none */
+  confirm?: string
+  cancel?: string
+  /** the fields posted as `pageParams` on confirm (or on load, with `postOnLoad`) */
+  result?(q: URLSearchParams): Record<string, string>
+  /** confirm leads the frame to this page of the simulator (the platform's own result page) in place of posting */
+  confirmTo?(q: URLSearchParams): string
+  /** the result is posted as soon as the page loads */
+  postOnLoad?(q: URLSearchParams): boolean
+  /** what the platform's server does when the page is asked for; its fields are added to the query */
+  serve?(q: URLSearchParams): Record<string, string>
+}
+
+/**
+ * What the back-end does when a platform's result page is asked for with the `state` of an authorisation it
+ * handed out: the channels handlers set it. `post`: the platform reports the result to the app (Ele.me).
+ */
+export type PlatformConfirm = (state: string) => { done: boolean; post: boolean }
+let platformConfirm: PlatformConfirm = () => ({ done: false, post: false })
+export function onPlatformConfirm(fn: PlatformConfirm): void {
+  platformConfirm = fn
+}
+
+function withParent(fields: Record<string, string>, q: URLSearchParams): Record<string, string> {
+  const p = parentOrigin(q.get('parent'))
+  return p ? { ...fields, parent: p } : fields
 }
 
 export const OUTSIDE_KINDS: Record<string, OutsideKind> = {
@@ -30,6 +52,25 @@ export const OUTSIDE_KINDS: Record<string, OutsideKind> = {
     confirm: '确认授权',
     cancel: '取消',
     result: (q) => ({ state: q.get('state') ?? '', code: 'sim-auth-ok' }),
+  },
+  /** a takeaway platform's store authorisation (`AUTH_BIND_SHOP`, `EBAI_AUTH_GET_OPENID_URL`) */
+  platform: {
+    title: (q) => `${q.get('name') || '外卖平台'}授权`,
+    text: (q) => `授权 Quenbry 读取你在${q.get('name') || '外卖平台'}的店铺，订单将同步到Quenbry`,
+    confirm: '确认授权',
+    cancel: '取消',
+    confirmTo: (q) => `${OUTSIDE_PAGE_PATH}?${new URLSearchParams(withParent({ kind: 'platformDone', state: q.get('state') ?? '' }, q)).toString()}`,
+  },
+  /** the platform's result page: the store is bound as it is asked for; Ele.me then reports to the app */
+  platformDone: {
+    serve: (q) => {
+      const r = platformConfirm(q.get('state') ?? '')
+      return { outcome: r.done ? 'ok' : 'expired', post: r.done && r.post ? '1' : '' }
+    },
+    title: (q) => (q.get('outcome') === 'ok' ? '授权成功' : '授权失败'),
+    text: (q) => (q.get('outcome') === 'ok' ? '店铺已授权，请返回应用' : '授权已失效，请重新授权'),
+    postOnLoad: (q) => q.get('post') === '1',
+    result: (q) => ({ code: 'sim-ele-code', state: q.get('state') ?? '' }),
   },
 }
 
@@ -90,11 +131,20 @@ export interface OutsideReply {
 }
 
 /** The page for a request's query; an unknown kind is a 404. */
-export function outsidePage(query: URLSearchParams, nonce: string): OutsideReply {
-  const kind = Object.hasOwn(OUTSIDE_KINDS, query.get('kind') ?? '') ? OUTSIDE_KINDS[query.get('kind') as string] : undefined
+export function outsidePage(asked: URLSearchParams, nonce: string): OutsideReply {
+  const kind = Object.hasOwn(OUTSIDE_KINDS, asked.get('kind') ?? '') ? OUTSIDE_KINDS[asked.get('kind') as string] : undefined
   if (!kind) return { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'unknown page' }
+  const query = new URLSearchParams(asked)
+  // what the server did is decided here, never by the asker's query
+  for (const f of ['outcome', 'post']) query.delete(f)
+  for (const [k, v] of Object.entries(kind.serve?.(query) ?? {})) query.set(k, v)
   const title = escapeHtml(kind.title(query))
-  const message = { pageParams: pageParams(kind.result(query)) }
+  const message = kind.result ? { pageParams: pageParams(kind.result(query)) } : null
+  const confirmTo = kind.confirmTo?.(query) ?? ''
+  const postOnLoad = !!message && !!kind.postOnLoad?.(query)
+  const controls =
+    (kind.confirm ? `<button id="ok" type="button">${escapeHtml(kind.confirm)}</button>\n` : '') +
+    (kind.cancel ? `<button id="no" type="button">${escapeHtml(kind.cancel)}</button>\n` : '')
   const body = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title>
@@ -109,21 +159,26 @@ button{display:block;width:100%;height:44px;margin-top:12px;border:0;border-radi
 <h1>${title}</h1>
 <p>${escapeHtml(kind.text(query))}</p>
 <p id="state" role="status"></p>
-<button id="ok" type="button">${escapeHtml(kind.confirm)}</button>
-<button id="no" type="button">${escapeHtml(kind.cancel)}</button>
-</main>
+${controls}</main>
 <script nonce="${nonce}">
 (function () {
   var message = ${scriptValue(message)};
+  var confirmTo = ${scriptValue(confirmTo)};
   var parentOrigin = ${scriptValue(parentOrigin(query.get('parent')))};
   if (!parentOrigin && document.referrer) { try { parentOrigin = new URL(document.referrer).origin; } catch (e) {} }
   var state = document.getElementById('state');
-  document.getElementById('ok').onclick = function () {
+  function post() {
     if (window.parent === window || !parentOrigin) { state.textContent = '请从应用内打开此页面'; return; }
     window.parent.postMessage(message, parentOrigin);
     state.textContent = '已确认';
-  };
-  document.getElementById('no').onclick = function () { state.textContent = '已取消'; };
+  }
+  var ok = document.getElementById('ok');
+  var no = document.getElementById('no');
+  // the result page learns the parent from here: its own referrer is this page
+  function next() { return confirmTo + (confirmTo.indexOf('&parent=') < 0 && parentOrigin ? '&parent=' + encodeURIComponent(parentOrigin) : ''); }
+  if (ok) ok.onclick = function () { if (confirmTo) location.replace(next()); else post(); };
+  if (no) no.onclick = function () { state.textContent = '已取消'; };
+  if (${scriptValue(postOnLoad)}) post();
 })();
 </script>
 </body></html>`

@@ -1,6 +1,6 @@
 import type { OrderRecord } from '../src/model/order/types'
 import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
-import type { SimChannelShop } from './seedChannels'
+import type { SimChannelAuth, SimChannelShop } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import type { SimOpenState } from './seedOpen'
 import { seedStores, type SimStore } from './seedStores'
@@ -115,6 +115,8 @@ export interface SimState {
   logoffReasons?: string[]
   /** Platform stores bound to the merchants' delivery stores (`handlers/channels.ts`); made on first use. */
   channelShops?: SimChannelShop[]
+  /** Platform authorisations handed out and whether their page confirmed (`handlers/channels.ts`); made on first use. */
+  channelAuths?: SimChannelAuth[]
   /** The prepaid wallets by merchant account (`qbShopId` as text; `sim/wallet.ts`); each made on first use. */
   wallets?: Record<string, { balance: number; locked: number }>
   /** The companies called per waybill and the surcharge tickets (`handlers/delivery.ts`); made on first use. */

@@ -19,6 +19,8 @@ export const SIM_CHANNELS: SimChannel[] = [
   { id: 1007, name: '美团闪购', iconUrl: '/static/channel/mtsg.png' },
   { id: 1009, name: '京东到家', iconUrl: '/static/channel/jddj.png' },
   { id: 1012, name: '抖音外卖', iconUrl: '/static/channel/default_send.png' },
+  { id: 1011, name: '抖音团购', iconUrl: '/static/channel/default_send.png' },
+  { id: 1014, name: '抖店', iconUrl: '/static/channel/default_send.png' },
   { id: 1013, name: '美团团购', iconUrl: '/static/channel/mt.png' },
   { id: '1005', name: '自有渠道', iconUrl: '/static/channel/default_send.png' },
 ]
@@ -36,21 +38,52 @@ export interface SimChannelShop {
   qbCategoryName: string
 }
 
+/** A platform authorisation handed out by `AUTH_BIND_SHOP`: bound when the platform's page confirms. */
+export interface SimChannelAuth {
+  state: string
+  /** the merchant's phone */
+  phone: string
+  channelId: number
+  qbStoreId: string
+  shopId: string
+  time: number
+  bound: boolean
+  /** Ele.me only: the app relayed the result to the back-end */
+  reported: boolean
+}
+
 /** The non-conflict codes and the channel they are listed under. */
 export const CHANNEL_PARENT: Record<string, number> = { '1004': 1003, '10016': 1000 }
 
+/**
+ * The demo merchant's bindings: Meituan takeaway with more than a card's five rows (non-conflict ones among them,
+ * one on automatic dispatch, one on a store the merchant does not have, two without a city), and one row on most
+ * other channels.
+ */
 export function seedChannelShops(demoPhone: string): SimChannelShop[] {
-  const shop = (channelId: number, shopId: string, shopName: string, qbStoreId: number): SimChannelShop => ({
+  const shop = (channelId: number, shopId: string, shopName: string, qbStoreId: number, cityAdCode = '330100'): SimChannelShop => ({
     ownerPhone: demoPhone,
     channelId,
     shopId,
     shopName,
     qbStoreId,
     status: 1,
-    cityAdCode: '330100',
+    cityAdCode,
     qbCategoryName: '快餐',
   })
-  return [shop(1003, 'mt-88001', '青柠小厨(滨江店)', 3001), shop(1002, 'ele-66001', '青柠小厨(西湖店)', 3002)]
+  return [
+    shop(1003, 'mt-88001', '青柠小厨(滨江店)', 3001),
+    shop(1004, 'mt-88002', '青柠小厨(星光店)', 3001),
+    shop(1003, 'mt-88003', '青柠轻食(江南店)', -99),
+    shop(1003, 'mt-88004', '青柠小厨(夜宵档)', 3002, ''),
+    shop(1004, 'mt-88005', '青柠小厨(宁波店)', 3999, '330200'),
+    shop(1003, 'mt-88006', '青柠小厨(西湖店)', 3002, '330100'),
+    shop(1003, 'mt-88007', '青柠甜品(外卖)', 3001, ''),
+    shop(1002, 'ele-66001', '青柠小厨(西湖店)', 3002),
+    shop(10016, 'ebls-77001', '青柠鲜果(零售)', 3001, ''),
+    shop(1005, 'own-1', '电话点餐', 3001),
+    shop(1012, '', '青柠小厨(抖音)', -99),
+  ]
 }
 
 /** The store categories (`CATES`, "category.json" on the resource server). */

@@ -27,6 +27,8 @@ export const config = {
   versionName: import.meta.env.VITE_APP_VERSION_NAME ?? '',
   icpWebsite: import.meta.env.VITE_ICP_WEBSITE ?? '',
   eleMarketSubscribe: import.meta.env.VITE_ELE_MARKET_SUBSCRIBE ?? '',
+  /** The Ele.me binding tutorial; empty: the resource server's page. */
+  helpEle: import.meta.env.VITE_HELP_ELE ?? '',
   douyinHelpSite: trimSlash(import.meta.env.VITE_DOUYIN_HELP_SITE),
   socketTestHost: trimSlash(import.meta.env.VITE_SOCKET_TEST_HOST),
   /** Original id of the customer-service WeChat mini program. */

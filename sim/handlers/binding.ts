@@ -1,5 +1,6 @@
 import { Api } from '@/api/endpoints'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimRequest } from '../router'
+import { reportEleAuth } from './channels'
 import { completeAuth } from './courier'
 
 /** The result pages post something beyond the paging size; a call with nothing in it is refused. */
@@ -23,7 +24,9 @@ export function registerBinding(): void {
   on('GET', Api.COMPANY_BIND_CALLBACK_SS, callback((req) => req.query))
   on('POST', Api.COMPANY_BIND_CALLBACK_MTPT, callback((req) => req.body))
   on('GET', Api.ELE_AUTH_CALLBACK, (req) => {
-    if (!merchantOf(req)) return NOT_SIGNED_IN
-    return req.query.code && req.query.state ? ok(null) : fail(500, '授权参数缺失')
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    if (!req.query.code || !req.query.state) return fail(500, '授权参数缺失')
+    return reportEleAuth(m, req.query.code, req.query.state) ? ok(null) : fail(500, '授权已失效，请重新授权')
   })
 }

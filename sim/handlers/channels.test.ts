@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { Api } from '@/api/endpoints'
 import { config } from '@/config'
+import { OUTSIDE_PAGE_PATH } from '../outsidePage'
 import { DEMO_ACCESS_TOKEN } from '../seed'
+import { confirmPlatformAuth } from './channels'
 import { world } from '../world'
 
 const NEW_TOKEN = 'sim-access-new'
@@ -31,10 +33,44 @@ describe('simulated channels and stores', () => {
     expect(before.every((c) => c.shopChannels.length === 0)).toBe(true)
 
     const auth = await call(Api.AUTH_BIND_SHOP, NEW_TOKEN, { query: { channelId: '1004', qbShopId: '', qbStoreId: '' } })
-    expect(auth.data.url).toMatch(/^https:\/\/api\.quenbry\.test\/platform-auth\/1004\?/)
-    const after = (await call(Api.CHANNELS_FULL, NEW_TOKEN)).data as { id: unknown; shopChannels: { channelId: number; qbStoreId: number }[] }[]
-    expect(after.find((c) => String(c.id) === '1003')!.shopChannels).toMatchObject([{ channelId: 1004, qbStoreId: -99 }])
+    const url = new URL(auth.data.url)
+    expect(url.pathname).toBe(OUTSIDE_PAGE_PATH)
+    expect(url.searchParams.get('kind')).toBe('platform')
+    const shopsOf = async (code: string) =>
+      ((await call(Api.CHANNELS_FULL, NEW_TOKEN)).data as { id: unknown; shopChannels: unknown[] }[]).find((c) => String(c.id) === code)!.shopChannels
+    // nothing is bound until the platform's page confirms, and it binds once
+    expect(await shopsOf('1003')).toEqual([])
+    const state = url.searchParams.get('state')!
+    expect(confirmPlatformAuth(state)).toEqual({ done: true, post: false })
+    expect(confirmPlatformAuth(state).done).toBe(false)
+    expect(await shopsOf('1003')).toMatchObject([{ channelId: 1004, qbStoreId: -99 }])
     expect((await call(Api.AUTH_BIND_SHOP, NEW_TOKEN, { query: { channelId: '42' } })).code).toBe(500)
+    expect((await call(Api.AUTH_BIND_SHOP, NEW_TOKEN, { query: { channelId: '1003', qbStoreId: '3001' } })).msg).toBe('门店不存在')
+  })
+
+  it("the Ele.me result the page reports is taken once, for the merchant and the state of a confirmed authorisation", async () => {
+    newMerchant()
+    const state = new URL((await call(Api.AUTH_BIND_SHOP, NEW_TOKEN, { query: { channelId: '1002' } })).data.url).searchParams.get('state')!
+    const report = (token: string, q: Record<string, string>) => call(Api.ELE_AUTH_CALLBACK, token, { query: q })
+    expect((await report(NEW_TOKEN, { code: 'c', state })).code).toBe(500)
+    expect(confirmPlatformAuth(state)).toEqual({ done: true, post: true })
+    expect((await report(DEMO_ACCESS_TOKEN, { code: 'c', state })).code).toBe(500)
+    expect((await report(NEW_TOKEN, { code: '', state })).code).toBe(500)
+    expect((await report(NEW_TOKEN, { code: 'c', state })).code).toBe(200)
+    expect((await report(NEW_TOKEN, { code: 'c', state })).msg).toBe('授权已失效，请重新授权')
+  })
+
+  it('an update changes the name and the delivery store of one binding; a Douyin row without an id is found too', async () => {
+    const update = (json: Record<string, unknown>) => call(Api.PLATFORM_CHANNEL_UPDATE, DEMO_ACCESS_TOKEN, { json })
+    expect((await update({ channelId: 1004, shopId: 'mt-88005', qbStoreId: 3999, shopName: '宁波店', status: 1 })).code).toBe(200)
+    expect((await update({ channelId: 1003, shopId: 'mt-88001', qbStoreId: 3999, shopName: 'x', status: 1 })).msg).toBe('门店不存在')
+    expect((await update({ channelId: 1003, shopId: 'mt-88001', qbStoreId: -99, shopName: '滨江', status: 2 })).code).toBe(200)
+    expect((await update({ channelId: 1012, shopId: '', qbStoreId: 3002, shopName: '青柠小厨(抖音)', status: 1 })).code).toBe(200)
+    const list = (await call(Api.CHANNELS_FULL, DEMO_ACCESS_TOKEN)).data as { shopChannels: { shopId: string; shopName: string; qbStoreId: number; status: number }[] }[]
+    const rows = list.flatMap((c) => c.shopChannels)
+    expect(rows.find((r) => r.shopId === 'mt-88001')).toMatchObject({ shopName: '滨江', qbStoreId: -99, status: 2 })
+    expect(rows.find((r) => r.shopId === 'mt-88005')).toMatchObject({ shopName: '宁波店', qbStoreId: 3999 })
+    expect(rows.find((r) => r.shopName === '青柠小厨(抖音)')).toMatchObject({ qbStoreId: 3002 })
   })
 
   it('a store added by the merchant is listed as its own, the demo merchant keeps the seeded ones', async () => {

@@ -1,9 +1,9 @@
 import { Api } from '@/api/endpoints'
-import { config } from '@/config'
+import { onPlatformConfirm, outsidePageUrl } from '../outsidePage'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on } from '../router'
 import { DEMO_PHONE, type SimMerchant } from '../seed'
-import { CHANNEL_PARENT, SIM_CHANNELS, seedChannelShops, type SimChannelShop } from '../seedChannels'
-import { world } from '../world'
+import { CHANNEL_PARENT, SIM_CHANNELS, seedChannelShops, type SimChannelAuth, type SimChannelShop } from '../seedChannels'
+import { saveWorld, world } from '../world'
 import { storesOf } from './stores'
 
 const CHANNEL_NAMES: Record<string, string> = Object.fromEntries(SIM_CHANNELS.map((c) => [String(c.id), c.name]))
@@ -12,20 +12,12 @@ function channelShops(): SimChannelShop[] {
   return (world.state.channelShops ??= seedChannelShops(DEMO_PHONE))
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
+function channelAuths(): SimChannelAuth[] {
+  return (world.state.channelAuths ??= [])
 }
 
-/**
- * The platform's authorisation page, on the back-end's host and always https, as a real platform's is: the
- * simulator serves no such page, so it does not load (nor does it behind the demo's plain-http back-end).
- */
-function authOrigin(): string {
-  try {
-    return 'https://' + new URL(config.apiBase, 'https://api.quenbry.test').host
-  } catch {
-    return 'https://api.quenbry.test'
-  }
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
 }
 
 /** The channel a binding is listed under: the non-conflict codes sit with their platform. */
@@ -49,8 +41,51 @@ function bind(m: SimMerchant, channelId: number, qbStoreId: string, shopName: st
   return shop
 }
 
+/** An authorisation is good for half an hour after the address was handed out. */
+const AUTH_LIFETIME = 30 * 60_000
+const ELE = '1002'
+
+/** A store id the merchant may bind to: automatic dispatch, one of its stores, or none given. */
+function storeProblem(m: SimMerchant, qbStoreId: string): string | null {
+  if (!qbStoreId || qbStoreId === '-99') return null
+  return storesOf(m).some((s) => String(s.id) === qbStoreId) ? null : '门店不存在'
+}
+
+/** Hands out the platform's authorisation page for one binding; the store is bound when the page confirms. */
+function startAuth(m: SimMerchant, channelId: number, qbStoreId: string, shopId: string, origin: unknown): string {
+  const state = `pauth-${channelAuths().length + 1}-${Math.floor(Math.random() * 1e6)}`
+  channelAuths().push({ state, phone: m.phone, channelId, qbStoreId, shopId, time: Date.now(), bound: false, reported: false })
+  return outsidePageUrl('platform', { name: CHANNEL_NAMES[listedUnder(channelId)] ?? '外卖平台', state }, text(origin))
+}
+
+/**
+ * What the platform does when its page confirms: binds the store of that authorisation, once. Ele.me then
+ * reports the result to the app, which relays it to `ELE_AUTH_CALLBACK`.
+ */
+export function confirmPlatformAuth(state: string): { done: boolean; post: boolean } {
+  const a = channelAuths().find((x) => x.state === state && !x.bound && Date.now() - x.time < AUTH_LIFETIME)
+  const m = a && world.state.merchants.find((x) => x.phone === a.phone)
+  if (!a || !m) return { done: false, post: false }
+  a.bound = true
+  const parent = listedUnder(a.channelId)
+  const n = channelShops().filter((s) => s.ownerPhone === m.phone).length + 1
+  const name = `${m.nick_name || '商户'}(${CHANNEL_NAMES[parent] ?? '平台'}${n}号店)`
+  bind(m, a.channelId, a.qbStoreId === '-99' ? '' : a.qbStoreId, name, a.shopId || `sim-${a.channelId}-${n}`)
+  saveWorld()
+  return { done: true, post: parent === ELE }
+}
+
+/** The Ele.me result the web page relays: the `state` of a confirmed Ele.me authorisation of this merchant, once. */
+export function reportEleAuth(m: SimMerchant, code: unknown, state: unknown): boolean {
+  const a = channelAuths().find((x) => x.state === text(state) && x.phone === m.phone && x.bound && !x.reported)
+  if (!a || !text(code) || listedUnder(a.channelId) !== ELE) return false
+  a.reported = true
+  return true
+}
+
 /** Platform channels with each merchant's bound stores, the platform authorisation and own-channel stores. */
 export function registerChannels(): void {
+  onPlatformConfirm(confirmPlatformAuth)
   on('GET', Api.CHANNELS_FULL, (req) => {
     const m = merchantOf(req)
     if (!m) return NOT_SIGNED_IN
@@ -62,25 +97,49 @@ export function registerChannels(): void {
       })),
     )
   })
-  // the platform's authorisation page would bind the store; the simulator binds it as it hands out the address
   on('GET', Api.AUTH_BIND_SHOP, (req) => {
     const m = merchantOf(req)
     if (!m) return NOT_SIGNED_IN
     const channelId = Number(req.query.channelId)
-    const parent = listedUnder(channelId)
-    if (!Number.isFinite(channelId) || !CHANNEL_NAMES[parent]) return fail(500, '不支持的渠道')
-    const n = channelShops().filter((s) => s.ownerPhone === m.phone).length + 1
-    const shopId = text(req.query.shopId) || `sim-${channelId}-${n}`
-    const shop = bind(m, channelId, text(req.query.qbStoreId), `${m.nick_name || '商户'}(${CHANNEL_NAMES[parent]}${n}号店)`, shopId)
-    return ok({ url: `${authOrigin()}/platform-auth/${channelId}?shopId=${encodeURIComponent(shop.shopId)}&state=sim${n}` })
+    if (!Number.isFinite(channelId) || !CHANNEL_NAMES[listedUnder(channelId)]) return fail(500, '不支持的渠道')
+    const qbStoreId = text(req.query.qbStoreId)
+    const problem = storeProblem(m, qbStoreId)
+    if (problem) return fail(500, problem)
+    return ok({ url: startAuth(m, channelId, qbStoreId, text(req.query.shopId), req.headers.origin) })
+  })
+  // the Ele.me retail market: the authorisation binds a store of the market channel on automatic dispatch
+  on('GET', Api.EBAI_AUTH_GET_OPENID_URL, (req) => {
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    return ok({ url: startAuth(m, 1006, '', '', req.headers.origin) })
   })
   on('POST', Api.PLATFORM_SAVE_OR_UPDATE_CHANNEL_SHOP, (req) => {
     const m = merchantOf(req)
     if (!m) return NOT_SIGNED_IN
     const name = text(req.body.name)
     if (!name) return fail(500, '请输入线上平台名称')
+    const problem = storeProblem(m, text(req.body.qbStoreId))
+    if (problem) return fail(500, problem)
     const n = channelShops().length + 1
     bind(m, 1005, text(req.body.qbStoreId), name, `own-${n}`)
+    return ok(null)
+  })
+  on('POST', Api.PLATFORM_CHANNEL_UPDATE, (req) => {
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    const b = req.body
+    const shop = channelShops().find((s) => s.ownerPhone === m.phone && String(s.channelId) === text(b.channelId) && s.shopId === text(b.shopId))
+    if (!shop) return fail(500, '店铺不存在')
+    const qbStoreId = text(b.qbStoreId)
+    if (!qbStoreId) return fail(500, '请选择发货门店')
+    // a binding may keep the store it has, even one the merchant no longer has
+    const problem = qbStoreId === String(shop.qbStoreId) ? null : storeProblem(m, qbStoreId)
+    if (problem) return fail(500, problem)
+    const store = storesOf(m).find((s) => String(s.id) === qbStoreId)
+    shop.qbStoreId = store ? store.id : qbStoreId === '-99' ? -99 : shop.qbStoreId
+    if (store?.cityAdCode) shop.cityAdCode = store.cityAdCode
+    shop.shopName = text(b.shopName)
+    if (b.status !== undefined && b.status !== null) shop.status = Number(b.status)
     return ok(null)
   })
 }

@@ -72,6 +72,14 @@ export const RESOURCE_PAGES: Record<string, string> = {
     '第一步：在绑定方式中选择“非冲突绑定”或“正常绑定”，点击“下一步”。',
     '第二步：使用美团外卖商家账号登录并授权，授权完成后回到Quenbry即可接单。',
   ]),
+  'help/video/help_bind_ele_retail.html': page('饿了么零售绑定教程', [
+    '1. 登录饿了么零售商家版，进入服务市场，订阅Quenbry服务。',
+    '2. 回到Quenbry“线上店铺”，在饿了么零售一栏点击“绑定”，按提示完成授权。',
+  ]),
+  'help/video/help_bind_ele.html': page('饿了么绑定教程', [
+    '1. 在“线上店铺”的饿了么一栏点击“绑定”，选择发货门店。',
+    '2. 在打开的饿了么授权页面登录商家账号并确认授权，完成后自动返回。',
+  ]),
   'cancellation.html': page('Quenbry账号注销协议', [
     '注销后，账号下的门店、订单与钱包记录将无法恢复，请在注销前处理完未完成的订单与余额。',
   ]),

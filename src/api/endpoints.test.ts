@@ -4,8 +4,8 @@ import { Api } from './endpoints'
 describe('endpoint table', () => {
   const entries = Object.entries(Api)
 
-  it('holds 248 keys, each with a non-empty address', () => {
-    expect(entries).toHaveLength(248)
+  it('holds 249 keys, each with a non-empty address', () => {
+    expect(entries).toHaveLength(249)
     for (const [k, v] of entries) expect(v, k).toMatch(/\S/)
   })
 
@@ -26,6 +26,6 @@ describe('endpoint table', () => {
     expect(count(/^\/front\/v1\//)).toBe(83)
     expect(count(/^\/front\/v10\//)).toBe(88)
     expect(count(/^\/auth\//)).toBe(20)
-    expect(count(/^(https?|wss?):\/\//)).toBe(19)
+    expect(count(/^(https?|wss?):\/\//)).toBe(20)
   })
 })

@@ -271,6 +271,7 @@ export const Api = Object.freeze({
   DELETE_USER_PROTOCOL: RES + '/cancellation.html',
   ICP_WEBSITE: config.icpWebsite,
   HELP_ELE_RETAIL: RES + '/help/video/help_bind_ele_retail.html',
+  HELP_ELE: config.helpEle || RES + '/help/video/help_bind_ele.html',
   HELP_MT: RES + '/help/video/bind_mt.mp4',
   HELP_SG: RES + '/help/video/bing_mt_sg.mp4',
   HELP_DOUYIN_LAIKE: RES + '/help/douyin/douyin_help.html',

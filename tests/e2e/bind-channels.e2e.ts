@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { nav, navStack, openBoard, simLog } from './helpers'
+import { nav, navStack, openBoard, sim, simLog } from './helpers'
 import { navBack, registerNewMerchant, route } from './newMerchant'
 
 const bindPage = route('pages/login/regBindChannel')
@@ -27,7 +27,9 @@ test('a new merchant binds Meituan takeaway after registering and then reaches t
   expect(auth).toHaveLength(1)
   expect(auth[0].query).toMatchObject({ channelId: '1004', qbStoreId: '', qbShopId: '' })
   const url = await page.evaluate(() => JSON.parse(localStorage.getItem('qbr:url') ?? '""'))
-  expect(url).toMatch(/^https:\/\/api\.quenbry\.test\/platform-auth\/1004\?/)
+  expect(url).toMatch(/^https:\/\/api\.quenbry\.test\/__sim\/outside\?kind=platform&/)
+  // the platform's page confirms (channel-authorisation.e2e.ts drives the real page against the HTTP simulator)
+  expect((await sim<{ ok: boolean }>(page, 'platformAuth', { state: new URL(url).searchParams.get('state') })).ok).toBe(true)
 
   await navBack(page)
   await expect(page.locator(bindPage)).toBeVisible()

@@ -1,24 +1,16 @@
-import { isOneOf } from '@/dict/codes'
-import { CHANNEL_CUSTOM, CHANNEL_DOUYIN, CHANNEL_ELE_RETAIL, CHANNEL_MT } from '@/dict/constants'
+import { isOneOf, sameCode } from '@/dict/codes'
+import { CHANNEL_CUSTOM, CHANNEL_DOUYIN } from '@/dict/constants'
 import type { ChannelRecord } from '@/pages/menu/channel/channelDialog'
+import { CHANNEL_ELE_MARKET, bindRoute, boundShops, channelList } from '@/pages/menu/channel/channels'
 
-export const CHANNEL_JD = 1009
-/** the Ele.me retail market channel: bound from the channel manager only */
-export const CHANNEL_ELE_MARKET = 1006
-
-/** The channel list of a reply; anything malformed reads as none. */
-export function channelList(data: unknown): ChannelRecord[] {
-  return Array.isArray(data) ? (data.filter((c) => c && typeof c === 'object' && 'id' in c) as ChannelRecord[]) : []
-}
+export { channelList }
 
 /** The channels offered after registration: all but the market and the own channel. */
 export function visibleChannels(list: readonly ChannelRecord[]): ChannelRecord[] {
   return list.filter((c) => !isOneOf(c.id, [CHANNEL_ELE_MARKET, CHANNEL_CUSTOM]))
 }
 
-export function shopsOf(c: ChannelRecord): NonNullable<ChannelRecord['shopChannels']> {
-  return Array.isArray(c.shopChannels) ? c.shopChannels : []
-}
+export const shopsOf = boundShops
 
 export function hasBoundShop(list: readonly ChannelRecord[]): boolean {
   return list.some((c) => shopsOf(c).length > 0)
@@ -26,11 +18,9 @@ export function hasBoundShop(list: readonly ChannelRecord[]): boolean {
 
 export type AddAction = 'kefu' | 'douyinGuide' | 'eleRetailNotice' | 'waySelect' | 'dialog'
 
-/** What "绑定" of a channel starts. */
+/** What "绑定" of a channel starts after registration: the manager's routing, without its pages for group-buying and shops. */
 export function addAction(code: unknown): AddAction {
-  if (isOneOf(code, [CHANNEL_JD])) return 'kefu'
-  if (isOneOf(code, [CHANNEL_DOUYIN])) return 'douyinGuide'
-  if (isOneOf(code, [CHANNEL_ELE_RETAIL])) return 'eleRetailNotice'
-  if (isOneOf(code, [CHANNEL_MT])) return 'waySelect'
-  return 'dialog'
+  const r = bindRoute(code)
+  if (r === 'ttShop' || r === 'eleMarket' || (r === 'douyinGuide' && !sameCode(code, CHANNEL_DOUYIN))) return 'dialog'
+  return r
 }

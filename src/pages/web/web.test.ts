@@ -5,7 +5,7 @@ import { apiOrigin } from '@/config'
 import { storeUser } from '@/model/user'
 import { registerBinding } from '@sim/handlers/binding'
 import { endpointPath } from '@sim/router'
-import { DEMO_ACCESS_TOKEN } from '@sim/seed'
+import { DEMO_ACCESS_TOKEN, DEMO_PHONE } from '@sim/seed'
 import { world } from '@sim/world'
 import {
   acceptsMessage,
@@ -177,6 +177,8 @@ describe('a message from the embedded page', () => {
     const events: string[] = []
     bus.on('refreshDelivery', () => events.push('refreshDelivery'))
     bus.on('refreshChannel', () => events.push('refreshChannel'))
+    // the back-end takes an Ele.me report only for an authorisation it handed out and the platform confirmed
+    world.state.channelAuths = [{ state: 's1', phone: DEMO_PHONE, channelId: 1002, qbStoreId: '', shopId: '', time: Date.now(), bound: true, reported: false }]
     const r = await post(source, origin, address, fromType, [{ pageParams: '?code=c1&state=s1&orderId=9' }])
     if (endpoint === null) {
       expect(r.sent).toBe(false)

@@ -89,7 +89,7 @@ describe('the binding dialog against the simulator', () => {
     await navigationIdle()
     expect(calls(Api.AUTH_BIND_SHOP)[0].query).toMatchObject({ channelId: '1004', qbShopId: 'S1', qbStoreId: '3001' })
     expect(pageStack.at(-1)?.query).toEqual({ title: '绑定' })
-    expect(String(storage.get('url'))).toMatch(/^https:\/\/api\.quenbry\.test\/platform-auth\/1004/)
+    expect(String(storage.get('url'))).toMatch(/^https:\/\/api\.quenbry\.test\/__sim\/outside\?kind=platform&/)
     expect(dialog.show).toBe(false)
     expect(hide).toHaveBeenCalledWith('1')
     w.unmount()
@@ -132,6 +132,69 @@ describe('the binding dialog against the simulator', () => {
     expect(calls(Api.PLATFORM_SAVE_OR_UPDATE_CHANNEL_SHOP)[0].body).toEqual({ name: '电话点餐', status: 1, qbShopId: 'S1', qbStoreId: 3001 })
     expect(refreshed).toHaveBeenCalledOnce()
     expect(dialog.show).toBe(false)
+    w.unmount()
+  })
+
+  it('a host hide keeps the store and the typed name; Cancel clears them but keeps the merchant id; a reopening clears the Ele.me id', async () => {
+    const input = (ph: string) => document.querySelector(`input[placeholder="${ph}"]`) as HTMLInputElement
+    const type = (ph: string, v: string) => {
+      input(ph).value = v
+      input(ph).dispatchEvent(new Event('input'))
+    }
+    const row = () => document.querySelector('[data-testid="store-row"]')?.textContent ?? ''
+    const one = [{ id: 3001, qbShopId: 'S1', name: '青柠小厨(滨江店)' }]
+    const own = open(1005)
+    own.vm.showAuth(true, one)
+    await flushPromises()
+    type('如电话点餐', '电话点餐')
+    own.dialog.show = false
+    await flushPromises()
+    own.dialog.show = true
+    await flushPromises()
+    expect(input('如电话点餐').value).toBe('电话点餐')
+    expect(row()).toContain('青柠小厨(滨江店)')
+    ;(own.w.vm as unknown as { cancel(): void }).cancel()
+    await flushPromises()
+    expect(own.dialog.show).toBe(false)
+    // reopened with several stores: nothing chosen, the name gone
+    own.vm.showAuth(true, [...one, { id: 3002, qbShopId: 'S1', name: '青柠小厨(西湖店)' }])
+    await flushPromises()
+    expect(input('如电话点餐').value).toBe('')
+    expect(row()).toContain('请选择')
+    own.w.unmount()
+
+    const ele = open(1000)
+    ele.vm.showAuth(true, [...one, { id: 3002, qbShopId: 'S2', name: '青柠小厨(西湖店)' }])
+    await flushPromises()
+    type('输入饿了么零售店铺ID', 'E1')
+    ele.dialog.show = false
+    await flushPromises()
+    ele.vm.showAuth(true, [...one, { id: 3002, qbShopId: 'S2', name: '青柠小厨(西湖店)' }])
+    await flushPromises()
+    expect(input('输入饿了么零售店铺ID').value).toBe('')
+    ;(document.querySelector('.main-btn') as HTMLButtonElement).click()
+    expect(toasts.at(-1)).toBe('请选择门店')
+    ele.w.unmount()
+
+    // the merchant id of a cancelled choice still goes out with the next start
+    const mt = open(1003)
+    mt.vm.showAuth(true, one)
+    await flushPromises()
+    ;(mt.w.vm as unknown as { cancel(): void }).cancel()
+    mt.vm.showAuth(false, [])
+    await vi.waitFor(() => expect(calls(Api.AUTH_BIND_SHOP)).toHaveLength(1))
+    expect(calls(Api.AUTH_BIND_SHOP)[0].query).toMatchObject({ channelId: '1003', qbShopId: 'S1', qbStoreId: '' })
+    mt.w.unmount()
+  })
+
+  it('a channel without a section shows the title bar alone', async () => {
+    const { w, dialog, vm } = open(1011)
+    vm.showAuth(false, [])
+    await flushPromises()
+    expect(dialog.show).toBe(true)
+    expect(document.body.textContent).toContain('绑定平台')
+    expect(document.querySelector('[data-testid="store-row"]')).toBeNull()
+    expect(document.querySelector('.main-btn')).toBeNull()
     w.unmount()
   })
 })

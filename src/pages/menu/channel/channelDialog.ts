@@ -26,8 +26,7 @@ export interface BoundShop {
 
 export const CHANNEL_ELE = 1002
 
-/** The Ele.me tutorial has no address of its own: the Ele.me retail tutorial serves for both. */
-export const HELP_ELE = Api.HELP_ELE_RETAIL
+export const HELP_ELE = Api.HELP_ELE
 
 /** The sections of the binding dialog, by channel code; other codes get the title bar alone. */
 export type Section = '1000' | '1013' | '1002' | '1003' | '1005' | '1007' | ''
