@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   readonly VITE_SIM?: string
   readonly VITE_SIM_PUSH_STREAM?: string
+  readonly VITE_SIM_CONTROL?: string
+  readonly VITE_PAY_MINI_PROGRAM_ID?: string
   readonly VITE_API_BASE: string
   readonly VITE_RES_BASE: string
   readonly VITE_OAUTH_IOS_ID: string

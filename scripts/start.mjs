@@ -11,6 +11,7 @@ const sim = `http://127.0.0.1:${SIM_PORT}`
 // other settings are the demo values of .env.example (the sim mode fills them in).
 Object.assign(process.env, {
   VITE_SIM: '',
+  VITE_SIM_CONTROL: '1',
   VITE_API_BASE: `${sim}/prod-api`,
   VITE_RES_BASE: `${sim}/res`,
   VITE_SPEECH_TOKEN_URL: `${sim}/oauth/2.0/token`,

@@ -4,7 +4,7 @@ import { getResponse } from 'msw'
 import { config } from '@/config'
 import { toJsonText } from '@/utils/json'
 import { simHandlers } from './handlers'
-import { OUTSIDE_PAGE_PATH, outsidePage, setOutsideOrigin } from './outsidePage'
+import { OUTSIDE_CONFIRM_PATH, OUTSIDE_PAGE_PATH, outsideConfirm, outsidePage, setOutsideOrigin } from './outsidePage'
 import { connectPushService } from './push'
 
 /** Path of the push stream: pushes go to every app that holds it open (server-sent events). */
@@ -58,6 +58,11 @@ export function startSimHttpServer(port: number, host = '127.0.0.1'): Promise<Se
         if (req.method === 'GET' && incoming.pathname === OUTSIDE_PAGE_PATH) {
           const page = outsidePage(incoming.searchParams, randomBytes(12).toString('base64'))
           res.writeHead(page.status, page.headers).end(page.body)
+          return
+        }
+        if (req.method === 'POST' && incoming.pathname === OUTSIDE_CONFIRM_PATH) {
+          const reply = outsideConfirm(incoming.searchParams)
+          res.writeHead(reply.status, reply.headers).end(reply.body)
           return
         }
         let target: string

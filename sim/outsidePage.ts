@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import { completePayment } from './wallet'
 
 /*
  * The simulator's outside page: what a delivery company's or platform's own web page does when the app frames
@@ -19,8 +20,12 @@ export interface OutsideKind {
   /** the two controls; a result page has none */
   confirm?: string
   cancel?: string
-  /** the fields posted as `pageParams` on confirm (or on load, with `postOnLoad`) */
+  /** the fields posted as `pageParams` on confirm (or on load, with `postOnLoad`); a kind without them posts nothing */
   result?(q: URLSearchParams): Record<string, string>
+  /** what confirm does on the back-end's side (the page posts its own query to `/__sim/outside/confirm`); false: refused */
+  confirmed?(q: URLSearchParams): boolean
+  /** the text once `confirmed` took it */
+  done?: string
   /** confirm leads the frame to this page of the simulator (the platform's own result page) in place of posting */
   confirmTo?(q: URLSearchParams): string
   /** the result is posted as soon as the page loads */
@@ -72,6 +77,31 @@ export const OUTSIDE_KINDS: Record<string, OutsideKind> = {
     postOnLoad: (q) => q.get('post') === '1',
     result: (q) => ({ code: 'sim-ele-code', state: q.get('state') ?? '' }),
   },
+  /** the payment web page of a wallet charge (`PAY_INFO`): confirm pays the charge into the wallet */
+  pay: {
+    title: () => '收银台',
+    text: (q) => `Quenbry钱包充值 ¥${q.get('amount') ?? ''}`,
+    confirm: '确认支付',
+    cancel: '取消支付',
+    confirmed: (q) => completePayment(q.get('order')),
+    done: '支付成功，请返回应用',
+  },
+  /** a delivery company's own charge page (`WALLET_SEND_CHARGE`); the amount is chosen there */
+  companyCharge: {
+    title: (q) => `${q.get('name') || '配送公司'}充值`,
+    text: (q) => `为你在${q.get('name') || '配送公司'}的账号充值，充值金额在此页面选择`,
+    confirm: '确认',
+    cancel: '取消',
+  },
+}
+
+export const OUTSIDE_CONFIRM_PATH = OUTSIDE_PAGE_PATH + '/confirm'
+
+/** `POST /__sim/outside/confirm?<the page's query>`: carries out a kind's `confirmed`. */
+export function outsideConfirm(query: URLSearchParams): OutsideReply {
+  const kind = Object.hasOwn(OUTSIDE_KINDS, query.get('kind') ?? '') ? OUTSIDE_KINDS[query.get('kind') as string] : undefined
+  const done = !!kind?.confirmed?.(query)
+  return { status: done ? 200 : 409, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ok: done }) }
 }
 
 let origin = ''
@@ -140,6 +170,7 @@ export function outsidePage(asked: URLSearchParams, nonce: string): OutsideReply
   for (const [k, v] of Object.entries(kind.serve?.(query) ?? {})) query.set(k, v)
   const title = escapeHtml(kind.title(query))
   const message = kind.result ? { pageParams: pageParams(kind.result(query)) } : null
+  const confirmAt = kind.confirmed ? `${OUTSIDE_CONFIRM_PATH}?${query.toString()}` : ''
   const confirmTo = kind.confirmTo?.(query) ?? ''
   const postOnLoad = !!message && !!kind.postOnLoad?.(query)
   const controls =
@@ -166,8 +197,11 @@ ${controls}</main>
   var confirmTo = ${scriptValue(confirmTo)};
   var parentOrigin = ${scriptValue(parentOrigin(query.get('parent')))};
   if (!parentOrigin && document.referrer) { try { parentOrigin = new URL(document.referrer).origin; } catch (e) {} }
+  var confirmAt = ${scriptValue(confirmAt)};
+  var done = ${scriptValue(kind.done ?? '已确认')};
   var state = document.getElementById('state');
   function post() {
+    if (!message) { state.textContent = done; return; }
     if (window.parent === window || !parentOrigin) { state.textContent = '请从应用内打开此页面'; return; }
     window.parent.postMessage(message, parentOrigin);
     state.textContent = '已确认';
@@ -176,7 +210,10 @@ ${controls}</main>
   var no = document.getElementById('no');
   // the result page learns the parent from here: its own referrer is this page
   function next() { return confirmTo + (confirmTo.indexOf('&parent=') < 0 && parentOrigin ? '&parent=' + encodeURIComponent(parentOrigin) : ''); }
-  if (ok) ok.onclick = function () { if (confirmTo) location.replace(next()); else post(); };
+  function confirmHere() {
+    fetch(confirmAt, { method: 'POST' }).then(function (r) { state.textContent = r.ok ? done : '订单已失效'; }, function () { state.textContent = '网络异常'; });
+  }
+  if (ok) ok.onclick = function () { if (confirmAt) confirmHere(); else if (confirmTo) location.replace(next()); else post(); };
   if (no) no.onclick = function () { state.textContent = '已取消'; };
   if (${scriptValue(postOnLoad)}) post();
 })();
@@ -187,8 +224,8 @@ ${controls}</main>
     headers: {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
-      // nothing loads from anywhere: the page's own style and its one script
-      'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; base-uri 'none'; form-action 'none'`,
+      // nothing loads from anywhere: the page's own style and its one script, which may call back only its own server
+      'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; connect-src 'self'; base-uri 'none'; form-action 'none'`,
     },
     body,
   }

@@ -8,6 +8,7 @@ import { seedDeliverySettings, type SimDeliverySettings } from './seedSettings'
 import type { SimCourierState } from './seedCourier'
 import { seedContacts, type SimContact } from './seedContacts'
 import type { SimPrinter } from './printers'
+import type { SimPayment, SimWallet } from './walletTypes'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
 export const DEMO_PHONE = '13800138000'
@@ -118,7 +119,11 @@ export interface SimState {
   /** Platform authorisations handed out and whether their page confirmed (`handlers/channels.ts`); made on first use. */
   channelAuths?: SimChannelAuth[]
   /** The prepaid wallets by merchant account (`qbShopId` as text; `sim/wallet.ts`); each made on first use. */
-  wallets?: Record<string, { balance: number; locked: number }>
+  wallets?: Record<string, SimWallet>
+  /** Charges started and not yet paid, by order number (`handlers/pay.ts`); made on first use. */
+  payments?: Record<string, SimPayment>
+  /** What the next in-app payments report (`POST /__sim/payment`); unset: success. */
+  payOutcome?: { outcome: 'success' | 'fail' | 'cancel'; msg?: string }
   /** The companies called per waybill and the surcharge tickets (`handlers/delivery.ts`); made on first use. */
   delivery?: SimDelivery
   /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */

@@ -1,7 +1,9 @@
 import type { OrderRecord } from '@/model/order/types'
 import { fail, type SimReply } from './router'
 import { DEMO_SHOP_ID, type SimMerchant } from './seed'
+import { seedTime } from './seedOrders'
 import { world } from './world'
+import type { SimMovement, SimPayment, SimWallet } from './walletTypes'
 
 /*
  * The merchants' prepaid wallets, one per merchant account (`qbShopId`). A send locks the dearest price
@@ -9,11 +11,29 @@ import { world } from './world'
  * releases what is held. Refusals are code 6001 with "balance,locked" in fen.
  */
 
-export interface SimWallet {
-  /** Fen. */
-  balance: number
-  /** Fen held for calls that no rider has taken yet. */
-  locked: number
+export type { SimMovement, SimPayment, SimWallet } from './walletTypes'
+
+let movementSeq = 0
+
+/** Writes a movement and applies it to the balance: `fen` > 0 in, < 0 out. */
+export function move(owner: Owner, fen: number, bizCode: string, extra: Partial<SimMovement> = {}): SimMovement | undefined {
+  if (!fen) return undefined
+  const w = walletState(owner)
+  w.balance += fen
+  const list = (w.movements ??= [])
+  movementSeq = Math.max(movementSeq, ...list.map((m) => m.id)) + 1
+  const m: SimMovement = {
+    id: movementSeq,
+    bizCode,
+    side: fen > 0 ? 1 : 2,
+    amount: Math.abs(fen),
+    balance: w.balance,
+    createTime: seedTime(Date.now(), 0),
+    serialNo: `QB${Date.now()}${String(movementSeq).padStart(4, '0')}`,
+    ...extra,
+  }
+  list.push(m)
+  return m
 }
 
 /** The demo merchant's balance at the seed; every other merchant starts with an empty wallet. */
@@ -49,13 +69,15 @@ export function lockFee(owner: Owner, fen: number): void {
 export function settleFee(owner: Owner, lockedFen: number, chargedFen: number): void {
   const w = walletState(owner)
   w.locked = Math.max(0, w.locked - lockedFen)
-  w.balance -= chargedFen
+  const orderId = typeof owner === 'object' && !('qb_shop_id' in owner) ? String(owner.orderInfoVo.qbOrderId) : undefined
+  move(owner, -chargedFen, chargedFen > 0 ? '30001' : '40001', { path: '余额', orderId })
 }
 
-/** Pays at once (tips). Undefined when paid, else the 6001 refusal. */
-export function debit(owner: Owner, fen: number): SimReply | undefined {
+/** Pays at once (tips "30002", weight surcharges "30004"). Undefined when paid, else the 6001 refusal. */
+export function debit(owner: Owner, fen: number, bizCode = '30002'): SimReply | undefined {
   const refused = lowBalance(owner, fen)
-  if (!refused) walletState(owner).balance -= fen
+  const orderId = typeof owner === 'object' && !('qb_shop_id' in owner) ? String(owner.orderInfoVo.qbOrderId) : undefined
+  if (!refused) move(owner, -fen, bizCode, { path: '余额', orderId })
   return refused
 }
 
@@ -82,4 +104,31 @@ export function releaseCall(o: OrderRecord): void {
   settleFee(o, call.locked, -back)
   call.locked = 0
   call.charged = 0
+}
+
+let paymentSeq = 0
+
+/** Opens a charge of `fen` for a merchant; its order number. */
+export function startPayment(qbShopId: string, fen: number, bizCode: string, path: string): SimPayment {
+  const all = (world.state.payments ??= {})
+  paymentSeq += 1
+  const orderNo = `PAY${Date.now()}${String(paymentSeq).padStart(3, '0')}`
+  return (all[orderNo] = { orderNo, qbShopId, fen, bizCode, path, paid: false })
+}
+
+/** The charge is paid: the wallet gets its amount, once. False for an unknown or already paid order. */
+export function completePayment(orderNo: unknown): boolean {
+  const p = typeof orderNo === 'string' && world.state.payments ? world.state.payments[orderNo] : undefined
+  if (!p || p.paid) return false
+  p.paid = true
+  move(p.qbShopId, p.fen, p.bizCode, { path: p.path, serialNo: p.orderNo })
+  return true
+}
+
+/** Yuan as the app sends it (a whole or decimal number) in fen; NaN when it is no amount of 0.01 to 10 million yuan. */
+export function chargeFen(totalAmount: unknown): number {
+  const text = typeof totalAmount === 'number' ? String(totalAmount) : typeof totalAmount === 'string' ? totalAmount.trim() : ''
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return NaN
+  const fen = Math.round(Number(text) * 100)
+  return fen > 0 && fen <= 1_000_000_000 ? fen : NaN
 }

@@ -103,7 +103,7 @@ export function registerDelivery(): void {
     if (!sameId(o.orderInfoVo.qbOrderId, t.qbOrderId) || num(req.body.weight) !== t.weight || num(req.body.fee) !== t.fee) {
       return fail(500, '加价信息不一致，请重新选择重量')
     }
-    const short = debit(o, t.fee)
+    const short = debit(o, t.fee, '30004')
     if (short) return short
     delete d.tickets[ticket]
     const i = o.orderInfoVo

@@ -172,9 +172,14 @@ describe('the money and the waybill of a call', () => {
     await post(Api.SEND_ORDER, { qbOrderId, postId, companyIds: ['3'], configType: 1, sfRiderToken: '', customCallbackPhone: null })
     await new Promise((res) => setTimeout(res, 80))
     expect(orderOf(qbOrderId).orderInfoVo).toMatchObject({ status: 7, deliveryFee: fee })
-    expect(walletState()).toEqual({ balance: 50_000 - fee, locked: 0 })
+    expect(walletState()).toMatchObject({ balance: 50_000 - fee, locked: 0 })
     await post(Api.CANCEL_SEND, { qbOrderId })
-    expect(walletState()).toEqual({ balance: 50_000 - 200, locked: 0 })
+    expect(walletState()).toMatchObject({ balance: 50_000 - 200, locked: 0 })
+    // the bills see both: the fee paid, and what came back less the cancel fee
+    expect(walletState().movements?.slice(-2)).toMatchObject([
+      { bizCode: '30001', side: 2, amount: fee, orderId: String(qbOrderId) },
+      { bizCode: '40001', side: 1, amount: fee - 200, orderId: String(qbOrderId) },
+    ])
   })
 
   it('every merchant has its own wallet; a new one starts empty', async () => {

@@ -20,6 +20,7 @@ import { registerChannels } from './channels'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
+import { payControlHandlers, registerPay } from './pay'
 import { registerResources } from './resources'
 import { registerSettings, settingsControlHandlers } from './settings'
 import { contactControlHandlers, registerContacts } from './contacts'
@@ -54,6 +55,7 @@ export function simHandlers(): HttpHandler[] {
     registerMap()
     registerPushEndpoints()
     registerMine()
+    registerPay()
     registerResources()
     registerSettings()
     registerUpdate()
@@ -66,5 +68,5 @@ export function simHandlers(): HttpHandler[] {
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...payControlHandlers, ...controlHandlers])]
 }

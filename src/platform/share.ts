@@ -1,6 +1,8 @@
 /**
  * WeChat: sharing into a chat and opening a mini program. Only the phone app reaches WeChat;
- * in the browser there is nothing to call, and the app says so.
+ * in the browser there is nothing to call, and the app says so. Simulator builds list a "weixin" share
+ * service and record the mini programs launched (`__qbrShare` in the page: `launches`, and `failLaunch(msg)`
+ * for the next launches to fail with that message, `null` to succeed again).
  */
 
 /** "available": WeChat is installed; "missing": the phone has no WeChat; "needsApp": not reachable from here. */
@@ -23,21 +25,52 @@ export interface WebShare {
   imageUrl: string
 }
 
+/** A share service of the phone ("weixin", "qq", …). */
+export interface ShareProvider {
+  id: string
+}
+
 export interface ShareService {
   weChat(): Promise<WeChatAvailability>
+  /** The phone's share services; none in the browser. */
+  services(): Promise<ShareProvider[]>
   /** Rejects with an Error whose message says why the launch failed. */
   launchMiniProgram(opts: MiniProgramLaunch): Promise<void>
   shareWebToWeChat(opts: WebShare): Promise<void>
 }
 
 const NO_APP = 'WeChat is reachable from the phone app only'
+// read by its own name, so that a production bundle drops the simulator's part
+const SIM = import.meta.env.VITE_SIM === '1'
+
+const simLaunches: MiniProgramLaunch[] = []
+let simLaunchFailure: string | null = null
+
+/** The mini programs launched in a simulator build, oldest first. */
+export function recentLaunches(): readonly MiniProgramLaunch[] {
+  return simLaunches
+}
+
+/** Simulator builds: the next launches fail with this message (`null`: they succeed). */
+export function failLaunch(message: string | null): void {
+  simLaunchFailure = message
+}
+
+if (SIM) {
+  ;(globalThis as Record<string, unknown>).__qbrShare = { launches: simLaunches, failLaunch }
+}
 
 export const browserShare: ShareService = {
   async weChat() {
     return 'needsApp'
   },
-  async launchMiniProgram() {
-    throw new Error(NO_APP)
+  async services() {
+    return SIM ? [{ id: 'weixin' }] : []
+  },
+  async launchMiniProgram(opts) {
+    if (!SIM) throw new Error(NO_APP)
+    simLaunches.push({ ...opts })
+    if (simLaunchFailure !== null) throw new Error(simLaunchFailure)
   },
   async shareWebToWeChat() {
     throw new Error(NO_APP)
