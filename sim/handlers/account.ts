@@ -1,7 +1,7 @@
 import { Api } from '@/api/endpoints'
 import { config } from '@/config'
 import { tokenReply, type SimMerchant } from '../seed'
-import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimRequest } from '../router'
+import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPrefix, type SimRequest } from '../router'
 import { sendCodeReply, takeCode } from '../sms'
 import { world } from '../world'
 import { registerGrant } from './signup'
@@ -34,6 +34,9 @@ function profileOf(m: SimMerchant) {
     access: m.access,
   }
 }
+
+const UPLOADED_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 112"><rect width="160" height="112" fill="#eef6f6"/><rect x="12" y="12" width="136" height="88" fill="none" stroke="#16b0b0" stroke-width="3"/><text x="80" y="62" font-size="16" text-anchor="middle" fill="#16b0b0">licence</text></svg>'
 
 export function registerAccount(): void {
   on('GET', Api.REGISTER_LOGIN_CODE, (req) => {
@@ -79,6 +82,9 @@ export function registerAccount(): void {
   })
 
   on('POST', Api.CHECK_UPDATE, () => ok({ ...world.state.latestVersion }))
+
+  // every stored picture reads as one small placeholder: the simulator keeps addresses, not the files
+  onPrefix('GET', 'RES:/uploads', () => ({ text: UPLOADED_PICTURE, contentType: 'image/svg+xml' }))
 
   on('POST', Api.UPLOAD_FILE, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN

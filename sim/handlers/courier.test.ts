@@ -26,14 +26,14 @@ const lastCode = (phone: string) => world.state.sms.filter((s) => s.phone === ph
 
 describe('simulated courier accounts', () => {
   it('an authorisation opens the company for the store once the outside page result comes back', async () => {
-    const auth = await post(Api.COMPANY_BIND, { id: '102', qbShopId: 'S', qbStoreId: 3002, source: 4 })
+    const auth = await post(Api.COMPANY_BIND, { id: '103', qbShopId: 'S', qbStoreId: 3002, source: 4 })
     const page = new URL(String(auth.data))
     expect(page.pathname).toBe('/__sim/outside')
     expect(page.searchParams.get('kind')).toBe('courier')
     const state = page.searchParams.get('state')!
-    expect(accountOf(3002, '102')).toBeUndefined()
+    expect(accountOf(3002, '103')).toBeUndefined()
     expect((await call('GET', Api.COMPANY_BIND_CALLBACK, undefined, { state, code: 'x' })).code).toBe(200)
-    expect(accountOf(3002, '102')).toMatchObject({ status: 1, bindWay: 'auth' })
+    expect(accountOf(3002, '103')).toMatchObject({ status: 1, bindWay: 'auth' })
     // each authorisation answers once
     expect((await call('GET', Api.COMPANY_BIND_CALLBACK, undefined, { state, code: 'x' })).msg).toBe('授权已失效，请重新授权')
     expect((await post(Api.COMPANY_BIND, { id: '101', qbStoreId: 999 })).msg).toBe('门店不存在')

@@ -7,6 +7,7 @@ import { registerSupport } from './support'
 import { registerSignup } from './signup'
 import { registerBinding } from './binding'
 import { registerCourier } from './courier'
+import { registerCourierAccounts } from './courierAccounts'
 import { registerOrders } from './orders'
 import { registerHistory } from './history'
 import { registerDetail } from './detail'
@@ -42,6 +43,7 @@ export function simHandlers(): HttpHandler[] {
     registerSignup()
     registerBinding()
     registerCourier()
+    registerCourierAccounts()
     registerOrders()
     registerHistory()
     registerDetail()

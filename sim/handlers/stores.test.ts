@@ -62,7 +62,10 @@ describe('the simulated store area', () => {
   it('answers each store\'s delivery companies with the lists of the courier pages', async () => {
     const r = (await call(Api.PLATFORM_SHOPS_COMPANY, { query: { qbStoreId: '3001' } })).data
     expect(r.shop.map((e: { id: unknown }) => String(e.id))).toEqual(['106', '102', '1'])
-    expect(r).toMatchObject({ openList: [], auditList: [], closeList: [] })
+    const ids = (list: { companyId: string; status: unknown }[]) => list.map((c) => `${c.companyId}:${c.status}`)
+    expect(ids(r.openList)).toEqual(['1:1', '101:1', '104:1', '106:1'])
+    expect(ids(r.auditList)).toEqual(['3:2', '5:3'])
+    expect(ids(r.closeList)).toEqual(['4:0', '20:0', '7:0', '105:0', '102:null', '103:null', '155:null', '110:null', '107:null', '30:0'])
   })
 
   it('the city seed has a city of 16 stores and a nameless group whose code the city list lacks', () => {

@@ -1,3 +1,4 @@
+import { companyLists } from './courierAccounts'
 import { Api } from '@/api/endpoints'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPrefix, pathValue, type SimRequest } from '../router'
 import { DEMO3_PHONE, DEMO_PHONE, type SimMerchant } from '../seed'
@@ -169,8 +170,7 @@ export function registerStores(): void {
   on('GET', Api.PLATFORM_SHOPS_COMPANY, (req) =>
     signedIn(req, (m) => {
       if (!storeOf(m, req.query.qbStoreId)) return fail(500, '门店不存在')
-      // the courier-account lists are filled where those pages are simulated
-      return ok({ shop: storeCompanies(req.query.qbStoreId), openList: [], auditList: [], closeList: [] })
+      return ok({ shop: storeCompanies(req.query.qbStoreId), ...companyLists(req.query.qbStoreId) })
     }),
   )
   on('POST', Api.SHOP_PRINTER_BIND_LIST, (req) =>

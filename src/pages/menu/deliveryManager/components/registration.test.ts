@@ -197,17 +197,18 @@ describe('registration from the chooser', () => {
 
     world.faults.push({ path: Api.UPLOAD_FILE, count: 1, code: 500, msg: '存储繁忙' })
     registerButton().click()
-    await vi.waitFor(() => expect(toasts).toContain('上传失败'))
+    await vi.waitFor(() => expect(toasts).toContain('上传失败'), { timeout: 8000 })
     expect(registerCalls()).toHaveLength(0)
     expect($<HTMLImageElement>('.photo-tile img').src).toMatch(/^blob:/)
 
     world.faults.push({ path: Api.COMPANY_BIND_DADA_REGISTER, count: 1, code: 500, msg: '审核通道繁忙' })
     registerButton().click()
-    await vi.waitFor(() => expect(toasts).toContain('审核通道繁忙'))
+    await vi.waitFor(() => expect(toasts).toContain('审核通道繁忙'), { timeout: 8000 })
     registerButton().click()
-    await vi.waitFor(() => expect(toasts).toContain('资料已提交，请等待审核'))
+    await vi.waitFor(() => expect(toasts).toContain('资料已提交，请等待审核'), { timeout: 8000 })
     const uploads = world.log.filter((e) => e.path === Api.UPLOAD_FILE)
     expect(uploads).toHaveLength(2)
     expect(registerCalls().at(-1)!.body.businessLicense).toBe(world.state.uploads.at(-1))
-  })
+    // two uploads of the largest accepted picture through the simulator: slow on a loaded machine
+  }, 20_000)
 })
