@@ -55,6 +55,13 @@ export const controlHandlers = [
     saveWorld()
     return json({ ok: true, count: world.state.extraCitys })
   }),
+  http.post(/\/__sim\/personCates$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { count?: number }
+    world.state.personCates = Math.min(1000, Math.max(0, Number(body.count ?? 0) || 0))
+    saveWorld()
+    return json({ ok: true, count: world.state.personCates })
+  }),
   http.post(/\/__sim\/printers$/, async ({ request }) => {
     const text = await request.text()
     const body = (text ? JSON.parse(text) : {}) as { none?: boolean }

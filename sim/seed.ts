@@ -146,6 +146,8 @@ export interface SimState {
   contacts?: SimContact[]
   /** Made-up cities the city list adds to the seeded ones (`/__sim/citys`); none unless set. */
   extraCitys?: number
+  /** The length of the errand category list (`/__sim/personCates`); the short seeded list unless set. */
+  personCates?: number
 }
 
 export interface SimDelivery {

@@ -78,4 +78,28 @@ describe('store orders written by hand', () => {
     const info = (await get(Api.ORDER_DETAIL, { qbOrderId: made.data.qbOrderId })).data.orderInfoVo
     expect(info).toMatchObject({ channelId: 1003, pickMethod: 2 })
   })
+
+  it('errand orders: created as channel 9999 with both free sides, edited on the shared path, refused without the right', async () => {
+    const errand = (over: Record<string, unknown> = {}) => ({
+      order: { qbStoreId: '', orderType: 0, deliveryType: 1, lastSendTime: '2026-06-10 10:10:30', orderRemark: '文件', riderRemark: '', qbCategory: '1' },
+      from: { name: '李经理', phone: '13600005678', address: '国贸大厦', addressDetail: '12楼', longitude: 116.46, latitude: 39.9 },
+      to: { name: '赵先生', phone: '13500009876', address: '现代大厦', addressDetail: '138号', longitude: 120.17, latitude: 30.25 },
+      productList: [],
+      frontFeeDto: { totalFee: 1999 },
+      weight: 1500,
+      ...over,
+    })
+    const made = await post(Api.CREATE_ORDER_BY_PERSON, errand())
+    expect(made.code).toBe(200)
+    const id = made.data.qbOrderId
+    const detail = (await get(Api.ORDER_DETAIL, { qbOrderId: id })).data
+    expect(detail.orderInfoVo).toMatchObject({ channelId: 9999, status: 5, weight: 1500, qbCategory: '1', orderRemark: '文件', lastSendTime: '2026-06-10 10:10:30' })
+    expect(detail.from).toMatchObject({ name: '李经理', phoneEnd: '5678', address: '国贸大厦' })
+    expect(detail.to).toMatchObject({ name: '赵先生', address: '现代大厦' })
+    expect(detail.fee.totalFee).toBe(1999)
+    const edited = await post(Api.EDIT_ORDER_BY_PERSON, errand({ order: { ...errand().order, qbOrderId: id, orderRemark: '改过' }, weight: 3000 }))
+    expect(edited.code).toBe(200)
+    expect((await get(Api.ORDER_DETAIL, { qbOrderId: id })).data.orderInfoVo).toMatchObject({ orderRemark: '改过', weight: 3000, channelId: 9999 })
+    expect(await post(Api.CREATE_ORDER_BY_PERSON, errand(), false, DEMO2_ACCESS_TOKEN)).toMatchObject({ code: 500, msg: '没有发单权限' })
+  })
 })

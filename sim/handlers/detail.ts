@@ -50,6 +50,12 @@ export const PERSON_CATEGORIES = [
   { categoryCode: '99', categoryName: '其他' },
 ]
 
+/** The errand categories: the short list, or `count` made-up ones (the list a page does not store at 200). */
+export function personCategories(count: number): { categoryCode: string; categoryName: string }[] {
+  if (!count) return PERSON_CATEGORIES
+  return Array.from({ length: count }, (_, i) => ({ categoryCode: String(i + 1), categoryName: `品类${i + 1}` }))
+}
+
 export function registerDetail(): void {
   on('POST', Api.ORDER_RIDER_POSITION, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN
@@ -79,5 +85,6 @@ export function registerDetail(): void {
       deliveryFee: total,
     })
   })
-  on('GET', 'RES:/person_category.json', () => ({ body: PERSON_CATEGORIES }))
+  // a resource document whose `data` is the list; `/__sim/personCates` makes it long
+  on('GET', 'RES:/person_category.json', () => ({ body: { code: 200, data: personCategories(world.state.personCates ?? 0) } }))
 }

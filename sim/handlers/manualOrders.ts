@@ -9,11 +9,14 @@ import { createOrder } from './board'
 import { storesOf } from './stores'
 
 /*
- * Orders written by hand: a store order (channel 1005) created, changed or sent to fetch goods back, added
- * to the seeded orders so the board and the detail page show them. Creating needs the form's right.
+ * Orders written by hand: a store order (channel 1005) created, changed or sent to fetch goods back, and an
+ * errand order (channel 9999) between two free addresses created or changed, added to the seeded orders so the
+ * board and the detail page show them. Creating needs the form's right.
  */
 
 export const CREATE_RIGHT = 'ORDER:HANDLER:CREATE'
+export const CREATE_PERSON_RIGHT = 'ORDER:HANDLER:CREATE_PERSON'
+const ERRAND_CHANNEL = 9999
 
 type Rec = Record<string, unknown>
 const rec = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {})
@@ -112,7 +115,50 @@ function createFromBody(req: SimRequest, right: string, channelId: number, pickM
   return ok({ qbOrderId: String(o.orderInfoVo.qbOrderId) })
 }
 
+function partyOf(v: unknown): OrderParty {
+  const p = receiverOf(v)
+  return { ...p, phoneEnd: text(p.phone).slice(-4) } as OrderParty
+}
+
+/** Lays the errand form's body over an order: both sides, category, remark, value, weight and pickup time. */
+function applyErrandBody(o: OrderRecord, body: Rec): void {
+  const order = rec(body.order)
+  Object.assign(o.orderInfoVo, {
+    qbStoreId: '',
+    shopName: '',
+    orderType: 0,
+    isSubscribe: false,
+    deliveryType: 1,
+    lastSendTime: text(order.lastSendTime),
+    weight: Number(body.weight) || 1000,
+    orderRemark: text(order.orderRemark),
+    riderRemark: '',
+    qbCategory: text(order.qbCategory),
+    goodsCount: 0,
+  })
+  if (order.pickMethod !== undefined) o.orderInfoVo.pickMethod = Number(order.pickMethod)
+  o.from = partyOf(body.from)
+  o.to = partyOf(body.to)
+  o.fee = { ...o.fee, totalFee: Number(rec(body.frontFeeDto).totalFee) || 5000 }
+  o.productList = []
+}
+
+const isErrand = (o: OrderRecord) => Number(o.orderInfoVo.channelId) === ERRAND_CHANNEL
+
 export function registerManualOrders(): void {
+  on('POST', Api.CREATE_ORDER_BY_PERSON, (req) => {
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    if (!grantedCodes(m).includes(CREATE_PERSON_RIGHT)) return fail(500, '没有发单权限')
+    // posted by the merchant, so nothing to accept: it waits for its courier ("待抢单")
+    const o = createOrder({ channelId: ERRAND_CHANNEL, channelUrl: '', orderTime: seedTime(Date.now(), 0), qbShopId: String(m.qb_shop_id), status: 5, isNew: false }, false)
+    delete o.giftList
+    delete o.activityList
+    delete o.isShowPickComplete
+    o.fee = {}
+    applyErrandBody(o, req.body)
+    return ok({ qbOrderId: String(o.orderInfoVo.qbOrderId) })
+  })
   on('POST', Api.CREATE_ORDER, (req) => createFromBody(req, CREATE_RIGHT, 1005))
   // goods fetched back from the customer: the source's channel and its pick method 2
   on('POST', Api.GET_BACK_ORDER, (req) => createFromBody(req, CREATE_RIGHT, Number(req.body.channelId) || 1005, 2))
@@ -121,6 +167,11 @@ export function registerManualOrders(): void {
     if (!m) return NOT_SIGNED_IN
     const o = orderToChange(req, rec(req.body.order).qbOrderId)
     if (isReply(o)) return o
+    // the errand form shares the path: an errand order takes its two free sides, no store
+    if (isErrand(o)) {
+      applyErrandBody(o, req.body)
+      return ok(true)
+    }
     const store = storeFor(req.body, m)
     if (!store) return fail(500, '请选择门店')
     applyBody(o, req.body, store)
