@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { launch } from './app/startup'
 import { installNavigation } from './nav'
-import { bundlePage, setFallbackPage, START_PAGE } from './nav/routes'
+import { bundlePage, preloadPageTable, setFallbackPage, START_PAGE } from './nav/routes'
 import StartPage from './pages/login/start.vue'
 import { registerGlobalComponents } from './components/register'
 import { exposeUpdater } from './platform/updater'
@@ -14,6 +14,7 @@ import 'vant/es/popup/style'
 
 // the first page of every launch: one fetch less before the sign-in page or the board
 bundlePage(START_PAGE, StartPage)
+preloadPageTable()
 // a route whose page is not built yet opens this view with its title
 setFallbackPage(() => import('./pages/notAvailable.vue'))
 

@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { bundlePage, isBuilt, loaderOf, routeList } from './routes'
+import { isBuilt } from './pageFiles'
+import { bundlePage, loaderOf, routeList } from './routes'
 
 const pagesDir = join(__dirname, '..', 'pages')
 function vueFiles(dir: string): string[] {

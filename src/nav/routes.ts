@@ -86,7 +86,7 @@ export const routeList: RouteDef[] = [
   { path: 'pages/menu/shop/searchShopSelect', title: '搜索发货门店', native: true },
   { path: 'pages/menu/channel/channelManager', title: '线上店铺管理' },
   { path: 'pages/menu/channel/edit', title: '编辑' },
-  { path: 'pages/menu/channel/more', title: '', titleFromQuery: true },
+  { path: 'pages/menu/channel/more', title: '' },
   { path: 'pages/menu/channel/bindEleMarket', title: '绑定饿了么零售' },
   { path: 'pages/menu/channel/douyin/guide', title: '绑定抖音来客' },
   { path: 'pages/menu/channel/douyin/shopConfig', title: '绑定抖音来客' },
@@ -132,14 +132,25 @@ const devRoutes: RouteDef[] =
 export const routes: Record<string, RouteDef> = Object.fromEntries([...routeList, ...devRoutes].map((r) => [r.path, r]))
 
 type Loader = () => Promise<{ default: Component }>
-// Only page files: the components beside them are not routes, and every file listed here costs the entry
-// a loader and the names of the files it needs.
-const pageFiles = {
-  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/dev/**', '!../pages/**/components/**', '!../pages/home/list/**', '!../pages/home/dialogs/**']),
-  ...import.meta.glob<{ default: Component }>('../pages/home/components/noticeDialog.vue'),
+type PageTable = typeof import('./pageFiles')
+
+// The page loaders, with the names of the files each page needs, are a chunk of their own: in the entry they
+// would grow it with every page. The launch starts fetching it (`preloadPageTable`), so the first page opened
+// does not wait a round trip for it.
+let pageTable: Promise<PageTable> | undefined
+function pageTableOf(): Promise<PageTable> {
+  pageTable ??= import('./pageFiles').catch((e: unknown) => {
+    pageTable = undefined // the next page opened tries again
+    throw e
+  })
+  return pageTable
 }
-const devFiles: Record<string, () => Promise<{ default: Component }>> =
-  import.meta.env.VITE_SIM === '1' ? import.meta.glob<{ default: Component }>('../pages/dev/*.vue') : {}
+
+/** Starts fetching the page table at launch. */
+export function preloadPageTable(): void {
+  pageTableOf().catch(() => undefined)
+}
+
 /** The view of a route whose page is not built yet; the app core hands it over at start (`setFallbackPage`). */
 let notAvailable: Loader = () => Promise.resolve({ default: { render: () => null } })
 
@@ -158,10 +169,5 @@ export function bundlePage(route: string, component: Component): void {
 export function loaderOf(route: string): Loader {
   const bundled = inEntry[route]
   if (bundled) return () => Promise.resolve({ default: bundled })
-  const file = `../pages/${route.replace(/^pages\//, '')}.vue`
-  return (pageFiles[file] as Loader | undefined) ?? (devFiles[file] as Loader | undefined) ?? notAvailable
-}
-
-export function isBuilt(route: string): boolean {
-  return `../pages/${route.replace(/^pages\//, '')}.vue` in pageFiles
+  return () => pageTableOf().then(({ pageLoader }) => (pageLoader(route) ?? notAvailable)())
 }
