@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_ELE_MARKET_SUBSCRIBE: string
   readonly VITE_HELP_ELE?: string
   readonly VITE_DOUYIN_HELP_SITE: string
+  readonly VITE_DOUYIN_PROVIDER?: string
   readonly VITE_SOCKET_TEST_HOST: string
   readonly VITE_APP_ICP: string
   readonly VITE_QUEN_PHONE: string

@@ -100,6 +100,13 @@ export const controlHandlers = [
     saveWorld()
     return json({ ok: r.done, state })
   }),
+  http.post(/\/__sim\/douyin$/, async ({ request }) => {
+    const text = await request.text()
+    const body = (text ? JSON.parse(text) : {}) as { noLink?: boolean }
+    world.state.douyinNoLink = !!body.noLink
+    saveWorld()
+    return json({ ok: true, noLink: world.state.douyinNoLink })
+  }),
   http.get(/\/__sim\/sms$/, () => json({ sms: world.state.sms })),
   http.get(/\/__sim\/captcha$/, () => json({ captchas: world.state.captchas ?? [] })),
   http.get(/\/__sim\/state$/, () => json({ state: world.state, faults: world.faults })),

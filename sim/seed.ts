@@ -1,6 +1,6 @@
 import type { OrderRecord } from '../src/model/order/types'
 import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
-import type { SimChannelAuth, SimChannelShop } from './seedChannels'
+import type { SimChannelAuth, SimChannelShop, SimDouyinPoi } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import type { SimOpenState } from './seedOpen'
 import { seedStores, type SimStore } from './seedStores'
@@ -118,6 +118,10 @@ export interface SimState {
   channelShops?: SimChannelShop[]
   /** Platform authorisations handed out and whether their page confirmed (`handlers/channels.ts`); made on first use. */
   channelAuths?: SimChannelAuth[]
+  /** The simulated Douyin account's POIs and who bound them (`handlers/douyin.ts`); made on first use. */
+  douyinPois?: SimDouyinPoi[]
+  /** `AUTH_BIND_SHOP` answers Douyin's one-click authorisation without a link (`/__sim/douyin`). */
+  douyinNoLink?: boolean
   /** The prepaid wallets by merchant account (`qbShopId` as text; `sim/wallet.ts`); each made on first use. */
   wallets?: Record<string, SimWallet>
   /** Charges started and not yet paid, by order number (`handlers/pay.ts`); made on first use. */

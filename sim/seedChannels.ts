@@ -52,6 +52,42 @@ export interface SimChannelAuth {
   reported: boolean
 }
 
+/** A Douyin takeaway store (POI) of the simulated Douyin accounts. */
+export interface SimDouyinPoi {
+  poiId: string
+  poiName: string
+  address: string
+  accountId: string
+  accountName: string
+  latitude: number
+  longitude: number
+  /** the merchant phone that bound it; empty: not bound */
+  boundBy: string
+  storeName?: string
+  storeAddress?: string
+}
+
+/** The Douyin account of the demo: one POI bound to the demo merchant, one to another merchant, three free. */
+export function seedDouyinPois(demoPhone: string): SimDouyinPoi[] {
+  const poi = (poiId: string, poiName: string, address: string, latitude: number, longitude: number, boundBy = ''): SimDouyinPoi => ({
+    poiId,
+    poiName,
+    address,
+    accountId: 'dy-10086',
+    accountName: '青柠餐饮(抖音来客)',
+    latitude,
+    longitude,
+    boundBy,
+  })
+  return [
+    poi('7001', '青柠小厨·抖音(滨江店)', '杭州市滨江区江南大道588号', 30.2121, 120.2087),
+    poi('7002', '青柠小厨·抖音(西湖店)', '杭州市西湖区天目山路518号', 30.2702, 120.0653),
+    poi('7003', '青柠轻食·抖音(星光店)', '杭州市滨江区闻涛路1766号', 30.2096, 120.2113),
+    { ...poi('7004', '青柠小厨·抖音(宝龙店)', '杭州市滨江区滨盛路3867号', 30.2068, 120.2182, demoPhone), storeName: '青柠小厨(滨江店)', storeAddress: '江南大道588号' },
+    poi('7005', '青柠甜品·抖音(文化广场店)', '杭州市上城区中山北路482号', 30.2785, 120.1661, '13600136000'),
+  ]
+}
+
 /** The non-conflict codes and the channel they are listed under. */
 export const CHANNEL_PARENT: Record<string, number> = { '1004': 1003, '10016': 1000 }
 

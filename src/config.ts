@@ -30,6 +30,8 @@ export const config = {
   /** The Ele.me binding tutorial; empty: the resource server's page. */
   helpEle: import.meta.env.VITE_HELP_ELE ?? '',
   douyinHelpSite: trimSlash(import.meta.env.VITE_DOUYIN_HELP_SITE),
+  /** The company named as the service provider in Douyin's back office (the Douyin binding guide). */
+  douyinProvider: import.meta.env.VITE_DOUYIN_PROVIDER ?? '',
   socketTestHost: trimSlash(import.meta.env.VITE_SOCKET_TEST_HOST),
   /** Original id of the customer-service WeChat mini program. */
   kefuMiniProgramId: import.meta.env.VITE_KEFU_MINI_PROGRAM_ID ?? '',

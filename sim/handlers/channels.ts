@@ -102,6 +102,12 @@ export function registerChannels(): void {
     if (!m) return NOT_SIGNED_IN
     const channelId = Number(req.query.channelId)
     if (!Number.isFinite(channelId) || !CHANNEL_NAMES[listedUnder(channelId)]) return fail(500, '不支持的渠道')
+    // Douyin's one-click authorisation: a link the merchant opens in a desktop browser, not a page in the app
+    if (channelId === 1012 && text(req.query.type)) {
+      if (world.state.douyinNoLink) return ok({})
+      const q = new URLSearchParams({ client_key: 'qbrsimdouyin', response_type: 'code', type: text(req.query.type), state: `dy-${m.phone}-${Date.now()}` })
+      return ok({ url: `https://open.douyin.test/platform/oauth/connect/?${q.toString()}` })
+    }
     const qbStoreId = text(req.query.qbStoreId)
     const problem = storeProblem(m, qbStoreId)
     if (problem) return fail(500, problem)

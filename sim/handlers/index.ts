@@ -18,6 +18,7 @@ import { registerPrinters } from './printers'
 import { registerDispatch } from './dispatch'
 import { registerDelivery } from './delivery'
 import { registerChannels } from './channels'
+import { registerDouyin } from './douyin'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
@@ -54,6 +55,7 @@ export function simHandlers(): HttpHandler[] {
     registerDispatch()
     registerDelivery()
     registerChannels()
+    registerDouyin()
     registerMap()
     registerPushEndpoints()
     registerMine()
