@@ -2,9 +2,8 @@ import type { Code } from '@/dict/codes'
 import type { Id } from '@/model/user'
 import { encodeJson } from '@/utils/route'
 
-/** The delivery store configured for a POI: a store of the merchant, or a new one (empty `id`) to be created. */
-export interface PoiStore {
-  id: Id | ''
+/** What a POI's store and the new-store form both carry. */
+interface StoreFields {
   name?: string
   address?: string
   addressDetail?: string
@@ -13,6 +12,16 @@ export interface PoiStore {
   phone?: string
   qbCategory?: Code
   [field: string]: unknown
+}
+
+/** The delivery store configured for a POI: a store of the merchant, or a new one (empty `id`) to be created. */
+export interface PoiStore extends StoreFields {
+  id: Id | ''
+}
+
+/** What the new-store form edits and hands back. */
+export interface NewStoreForm extends StoreFields {
+  qbCategoryName?: string
 }
 
 /** A Douyin takeaway store (POI) as the back-end lists it; unknown fields go back unchanged. */
@@ -42,19 +51,6 @@ export interface PoiLists {
   unbindPoiList: DouyinPoi[]
   bindPoiList: DouyinPoi[]
   otherBindPoiList: DouyinPoi[]
-}
-
-/** What the new-store form edits and hands back. */
-export interface NewStoreForm {
-  name?: string
-  address?: string
-  addressDetail?: string
-  latitude?: number | string
-  longitude?: number | string
-  phone?: string
-  qbCategory?: Code
-  qbCategoryName?: string
-  [field: string]: unknown
 }
 
 export const TABS = ['未绑定', '已绑定']
