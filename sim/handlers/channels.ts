@@ -8,7 +8,7 @@ import { storesOf } from './stores'
 
 const CHANNEL_NAMES: Record<string, string> = Object.fromEntries(SIM_CHANNELS.map((c) => [String(c.id), c.name]))
 
-function channelShops(): SimChannelShop[] {
+export function channelShops(): SimChannelShop[] {
   return (world.state.channelShops ??= seedChannelShops(DEMO_PHONE))
 }
 
@@ -25,7 +25,7 @@ function listedUnder(channelId: number | string): string {
   return String(CHANNEL_PARENT[String(channelId)] ?? channelId)
 }
 
-function bind(m: SimMerchant, channelId: number, qbStoreId: string, shopName: string, shopId: string): SimChannelShop {
+export function bind(m: SimMerchant, channelId: number, qbStoreId: string, shopName: string, shopId: string): SimChannelShop {
   const store = qbStoreId ? storesOf(m).find((s) => String(s.id) === qbStoreId) : undefined
   const shop: SimChannelShop = {
     ownerPhone: m.phone,

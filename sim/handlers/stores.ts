@@ -74,6 +74,14 @@ function savedStore(m: SimMerchant, b: Record<string, unknown>, id: number, owne
   } as SimStore
 }
 
+/** Keeps a new store of the merchant under the next free id: one the form adds, or one a platform binding makes. */
+export function addStore(m: SimMerchant, fields: Record<string, unknown>): SimStore {
+  const id = Math.max(5000, ...allStores().map((s) => Number(s.id) || 0)) + 1
+  const store = savedStore(m, fields, id, m.phone)
+  allStores().push(store)
+  return store
+}
+
 function rebindFromBody(m: SimMerchant, id: number, b: Record<string, unknown>): void {
   if (Array.isArray(b.shopStorePrinterIds)) rebindPrinters(m, id, b.shopStorePrinterIds)
 }
@@ -139,9 +147,7 @@ export function registerStores(): void {
     signedIn(req, (m) => {
       const refused = storeRefusal(req.body)
       if (refused) return refused
-      const id = Math.max(5000, ...allStores().map((s) => Number(s.id) || 0)) + 1
-      allStores().push(savedStore(m, req.body, id, m.phone))
-      rebindFromBody(m, id, req.body)
+      rebindFromBody(m, addStore(m, req.body).id, req.body)
       return ok(null)
     }),
   )
