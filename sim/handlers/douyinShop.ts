@@ -4,7 +4,7 @@ import { parseJsonText } from '@/utils/json'
 import { fail, merchantOf, NOT_SIGNED_IN, ok, on } from '../router'
 import type { SimMerchant } from '../seed'
 import { SIM_TT_SHOPS, type SimTtShop } from '../seedDouyinShop'
-import { SIM_CITIES } from '../seedStores'
+import { SIM_CITIES, type SimStore } from '../seedStores'
 import { world } from '../world'
 import { bind, channelShops } from './channels'
 import { escapeRe, logged } from './push'
@@ -32,8 +32,9 @@ function namedShops(shopId: string, storeInfo: unknown): SimTtShop[] | undefined
 }
 
 /** The delivery store the back-end makes for a shop bound without one: its name, phone and place. */
-function storeFor(m: SimMerchant, shop: SimTtShop) {
+function storeFor(m: SimMerchant, shop: SimTtShop): SimStore {
   const city = SIM_CITIES.find((c) => c.adCode === cityOfPoint(shop))
+  // every seeded shop has a name and a position, which is all a new store needs
   return addStore(m, {
     name: shop.name,
     address: shop.name,
@@ -45,7 +46,7 @@ function storeFor(m: SimMerchant, shop: SimTtShop) {
     qbCategory: '1',
     qbCategoryName: '快餐',
     status: 1,
-  })
+  }).store as SimStore
 }
 
 /** Douyin shop (抖店): subscription and authorisation pages, the shops of an id, and binding them. */
