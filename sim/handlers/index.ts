@@ -19,6 +19,7 @@ import { registerDispatch } from './dispatch'
 import { registerDelivery } from './delivery'
 import { registerChannels } from './channels'
 import { registerDouyin } from './douyin'
+import { grouperControlHandlers, registerGrouper } from './grouper'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
@@ -58,6 +59,7 @@ export function simHandlers(): HttpHandler[] {
     registerDelivery()
     registerChannels()
     registerDouyin()
+    registerGrouper()
     registerMap()
     registerPushEndpoints()
     registerMine()
@@ -76,5 +78,5 @@ export function simHandlers(): HttpHandler[] {
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...payControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...grouperControlHandlers, ...payControlHandlers, ...controlHandlers])]
 }
