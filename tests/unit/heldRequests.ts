@@ -52,4 +52,4 @@ export function heldRequest(opts: Options): { abort(): void } {
   }
 }
 
-export const heldApi = { doGet: heldRequest, doPost: heldRequest, doPostJson: heldRequest }
+export const heldApi = { doGet: heldRequest, doPost: heldRequest, doPostJson: heldRequest, doDeleteJson: heldRequest }

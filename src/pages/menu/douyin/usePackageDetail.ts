@@ -1,0 +1,94 @@
+import { ref } from 'vue'
+import { Api } from '@/api/endpoints'
+import { doDeleteJson, doGet } from '@/api/request'
+import { bus } from '@/core/bus'
+import { showtoast } from '@/utils/messages'
+import { showModal } from '@/utils/modal'
+import { goBack, gotoPage } from '@/utils/navigation'
+import { encodeJson, parseJson } from '@/utils/route'
+import { setClipboard } from '@/utils/screen'
+import type { DetailGroup } from './detailLines'
+
+/** The group-buying page hears of a delete this long after "删除成功". */
+export const BACK_AFTER_DELETE = 1500
+
+/** What the detail page shows of a package record. */
+export interface DetailPackage {
+  id?: string | number
+  name?: string
+  code?: string
+  price?: number | string
+  qbStoreId?: string | number
+  qbStoreName?: string
+  applyStores?: { storeId?: string | number; storeName?: string; qbStoreId?: string | number; qbStoreName?: string }[]
+  groupList: DetailGroup[]
+  [field: string]: unknown
+}
+
+/** The package's address: its id is one path segment, whatever it holds. */
+export function packageUrl(id: unknown): string {
+  return `${Api.DOUYIN_LIST}/${encodeURIComponent(String(id ?? ''))}`
+}
+
+function idOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The package detail: load by the query's id, reload on "refreshDyCouponsDetail", delete, edit and copy its link. */
+export function usePackageDetail() {
+  const item = ref<Record<string, unknown>>({ id: '' })
+  const detail = ref<DetailPackage>({ groupList: [] })
+
+  function load(): void {
+    doGet<unknown>({
+      url: packageUrl(item.value.id),
+      success: (data) => {
+        if (!data || typeof data !== 'object') return
+        const d = data as DetailPackage
+        detail.value = { ...d, groupList: Array.isArray(d.groupList) ? d.groupList : [] }
+      },
+    })
+  }
+
+  function open(query: Record<string, string>): void {
+    item.value = parseJson(query.item, { id: '' })
+    bus.on('refreshDyCouponsDetail', load)
+    load()
+  }
+
+  function close(): void {
+    bus.off('refreshDyCouponsDetail', load)
+  }
+
+  function remove(): void {
+    showModal({
+      title: '提示',
+      content: '确认删除?',
+      success: (a) => {
+        if (!a.confirm) return
+        const id = idOf(detail.value.id) || idOf(item.value.id)
+        doDeleteJson({
+          url: packageUrl(id),
+          data: {},
+          success: () => {
+            showtoast('删除成功')
+            setTimeout(() => {
+              bus.emit('refreshDyCoupons')
+              goBack()
+            }, BACK_AFTER_DELETE)
+          },
+        })
+      },
+    })
+  }
+
+  function edit(): void {
+    gotoPage(`/pages/menu/douyin/create?type=2&item=${encodeJson(item.value)}`)
+  }
+
+  function copyLink(): void {
+    setClipboard(idOf(detail.value.code))
+  }
+
+  return { item, detail, open, close, load, remove, edit, copyLink }
+}
