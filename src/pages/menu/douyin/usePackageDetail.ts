@@ -2,28 +2,15 @@ import { ref } from 'vue'
 import { Api } from '@/api/endpoints'
 import { doDeleteJson, doGet } from '@/api/request'
 import { bus } from '@/core/bus'
+import { readPackage, type DyPackage } from '@/model/douyinPackage'
 import { showtoast } from '@/utils/messages'
 import { showModal } from '@/utils/modal'
 import { goBack, gotoPage } from '@/utils/navigation'
 import { encodeJson, parseJson } from '@/utils/route'
 import { setClipboard } from '@/utils/screen'
-import type { DetailGroup } from './detailLines'
 
 /** The group-buying page hears of a delete this long after "删除成功". */
 export const BACK_AFTER_DELETE = 1500
-
-/** What the detail page shows of a package record. */
-export interface DetailPackage {
-  id?: string | number
-  name?: string
-  code?: string
-  price?: number | string
-  qbStoreId?: string | number
-  qbStoreName?: string
-  applyStores?: { storeId?: string | number; storeName?: string; qbStoreId?: string | number; qbStoreName?: string }[]
-  groupList: DetailGroup[]
-  [field: string]: unknown
-}
 
 /** The package's address: its id is one path segment, whatever it holds. */
 export function packageUrl(id: unknown): string {
@@ -37,15 +24,14 @@ function idOf(v: unknown): string {
 /** The package detail: load by the query's id, reload on "refreshDyCouponsDetail", delete, edit and copy its link. */
 export function usePackageDetail() {
   const item = ref<Record<string, unknown>>({ id: '' })
-  const detail = ref<DetailPackage>({ groupList: [] })
+  const detail = ref<Partial<DyPackage> & Pick<DyPackage, 'groupList'>>({ groupList: [] })
 
   function load(): void {
     doGet<unknown>({
       url: packageUrl(item.value.id),
       success: (data) => {
-        if (!data || typeof data !== 'object') return
-        const d = data as DetailPackage
-        detail.value = { ...d, groupList: Array.isArray(d.groupList) ? d.groupList : [] }
+        // a reply that is no record leaves what is shown
+        if (data && typeof data === 'object' && !Array.isArray(data)) detail.value = readPackage(data)
       },
     })
   }
