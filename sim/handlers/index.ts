@@ -19,6 +19,7 @@ import { registerDispatch } from './dispatch'
 import { registerDelivery } from './delivery'
 import { registerChannels } from './channels'
 import { registerDouyin } from './douyin'
+import { douyinGroupControlHandlers, registerDouyinGroup } from './douyinGroup'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
@@ -56,6 +57,7 @@ export function simHandlers(): HttpHandler[] {
     registerDelivery()
     registerChannels()
     registerDouyin()
+    registerDouyinGroup()
     registerMap()
     registerPushEndpoints()
     registerMine()
@@ -72,5 +74,5 @@ export function simHandlers(): HttpHandler[] {
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...payControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...payControlHandlers, ...douyinGroupControlHandlers, ...controlHandlers])]
 }
