@@ -46,8 +46,13 @@ test('every route opens with its title', async ({ page }) => {
   await openBoard(page)
   const routes = await routeTable(page)
   expect(routes).toHaveLength(85)
-  // opened without a store, the per-store settings page is in its add mode, which has a title of its own
-  const bareTitles: Record<string, string> = { 'pages/menu/set/addDeliverySet': '添加门店设置' }
+  // pages that draw their own title from how they were opened: without a store the per-store settings page is in its
+  // add mode; without a type the errand form is an edit; without a contact the contact editor adds one
+  const bareTitles: Record<string, string> = {
+    'pages/menu/set/addDeliverySet': '添加门店设置',
+    'pages/order/create/createByPerson': '修改订单',
+    'pages/menu/contacts/edit': '新增地址',
+  }
   // the start page moves on by itself at once
   for (const r of routes.filter((x) => x.path !== 'pages/login/start')) {
     const title = r.titleFromQuery ? '传入的标题' : (bareTitles[r.path] ?? r.title)
