@@ -134,7 +134,11 @@ export interface SimState {
   /** The companies called per waybill and the surcharge tickets (`handlers/delivery.ts`); made on first use. */
   delivery?: SimDelivery
   /** Saved reply phrases by merchant account (`qbShopId` as text); the demo merchant has none. */
-  replyPhrases: Record<string, { id: number; replyContent: string }[]>
+  replyPhrases: Record<string, { id: number; replyContent: string; type?: number; [k: string]: unknown }[]>
+  /** Notification settings records by merchant account (`handlers/settings.ts`); each made on first use. */
+  notifySettings?: Record<string, Record<string, unknown>>
+  /** Basic settings records by merchant account (`handlers/settings.ts`); each made on first use. */
+  baseSettings?: Record<string, Record<string, unknown>>
   /** Delivery settings records by merchant account (`qbShopId` as text), then by store id as text ("0": global). */
   deliverySettings: SimDeliverySettings
   /** What `DEF_COMPANYS` answers when set through `/__sim/ruleCompanies`; unset: `seedRuleCompanies()`. */

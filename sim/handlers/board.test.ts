@@ -88,3 +88,42 @@ describe('order actions and their owner', () => {
     expect(voucher.orderInfoVo.status).toBe(10)
   })
 })
+
+describe('refusals and saved replies', () => {
+  const call = async (method: string, path: string, body: Record<string, unknown> = {}, token = DEMO_ACCESS_TOKEN) => {
+    const res = await fetch(`${baseurl}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(body),
+    })
+    return res.json()
+  }
+
+  it('a Douyin refusal needs a platform reason code, and a picture where the reason asks for one', async () => {
+    const o = world.state.orders.find((x) => x.orderInfoVo.channelId === 1014 && x.orderInfoVo.isApplyCancel)!
+    const { shopId, orderId, qbOrderId } = o.orderInfoVo
+    const reasons = (await call('POST', Api.ORDER_REFUSE_DOUYIN_REASON_LIST, { shopId, orderId })).data
+    expect(reasons.some((r: { evidenceNeed: string }) => r.evidenceNeed === 'Y')).toBe(true)
+    expect((await call('POST', Api.ORDER_REFUSE_DOUYIN_REASON_LIST, { shopId, orderId: 'x' })).code).toBe(500)
+    const refuse = (b: Record<string, unknown>) => call('POST', Api.ORDER_AGREE_REFUND, { qbOrderId: String(qbOrderId), actionType: 2, remark: '', ...b })
+    expect((await refuse({ code: 999, urlList: [] })).msg).toBe('请选择拒绝原因')
+    expect((await refuse({ code: 203, urlList: [] })).msg).toBe('请上传凭证')
+    expect(o.orderInfoVo.isApplyCancel).toBe(true)
+    expect((await refuse({ code: 203, urlList: [{ path: 'blob:x', isEmpty: false, url: 'https://res/1.png' }] })).code).toBe(200)
+    expect(o.orderInfoVo.isApplyCancel).toBe(false)
+  })
+
+  it('adds, edits (other fields kept) and deletes by the id in the path, per merchant', async () => {
+    expect((await call('POST', Api.QUICK_REPLY_LIST, { replyContent: '  ', type: 1 })).code).toBe(200)
+    expect((await call('POST', Api.QUICK_REPLY_LIST, { replyContent: '' })).code).toBe(500)
+    const [made] = (await call('GET', Api.QUICK_REPLY_LIST)).data
+    expect(made).toEqual({ id: 1, replyContent: '  ', type: 1 })
+    expect((await call('PUT', Api.QUICK_REPLY_LIST, { ...made, replyContent: '好的' })).code).toBe(200)
+    expect((await call('GET', Api.QUICK_REPLY_LIST)).data).toEqual([{ id: 1, replyContent: '好的', type: 1 }])
+    // the other merchant's phrases are untouched by the demo merchant's delete
+    expect((await call('DELETE', `${Api.QUICK_REPLY_LIST}/2`, {})).code).toBe(500)
+    expect((await call('DELETE', `${Api.QUICK_REPLY_LIST}/1`, {})).code).toBe(200)
+    expect((await call('GET', Api.QUICK_REPLY_LIST)).data).toEqual([])
+    expect((await call('GET', Api.QUICK_REPLY_LIST, {}, DEMO2_ACCESS_TOKEN)).data).toHaveLength(2)
+  })
+})

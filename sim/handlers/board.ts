@@ -2,7 +2,8 @@ import { Api } from '@/api/endpoints'
 import type { OrderRecord } from '@/model/order/types'
 import { pushToApp, orderPush } from '../push'
 import { isReply, orderToChange, ordersOf, sameId } from '../orderAccess'
-import { fail, merchantOf, NOT_SIGNED_IN, ok, on, type SimHandler, type SimReply, type SimRequest } from '../router'
+import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPrefix, pathValue, type SimHandler, type SimReply, type SimRequest } from '../router'
+import type { SimState } from '../seed'
 import { SEED_ORDER_ID_BASE, seedTime } from '../seedOrders'
 import { CANCEL_FEE, releaseCall } from '../wallet'
 import { world } from '../world'
@@ -158,7 +159,8 @@ export function registerBoard(): void {
     const action = num(req.body.actionType)
     if (action === 1) Object.assign(o.orderInfoVo, { status: 10, isApplyCancel: false, finalTime: nowText() })
     else if (action === 2) {
-      if (!String(req.body.reason ?? '').trim()) return fail(500, '请填写拒绝原因')
+      const refused = num(o.orderInfoVo.channelId) === 1014 ? douyinRefusal(o, req) : reasonRefusal(req)
+      if (refused) return refused
       o.orderInfoVo.isApplyCancel = false
     } else return fail(500, '操作类型错误')
     delete o.orderRefundMtVo
@@ -186,6 +188,84 @@ export function registerBoard(): void {
   on('GET', Api.QUICK_REPLY_LIST, (req) => {
     const m = merchantOf(req)
     if (!m) return NOT_SIGNED_IN
-    return ok(world.state.replyPhrases?.[String(m.qb_shop_id)] ?? [])
+    return ok((world.state.replyPhrases?.[String(m.qb_shop_id)] ?? []).map((p) => ({ ...p })))
   })
+  on('POST', Api.QUICK_REPLY_LIST, withPhrases((list, req) => {
+    const text = phraseText(req)
+    if (typeof text !== 'string') return text
+    const id = list.reduce((top, p) => Math.max(top, num(p.id) || 0), 0) + 1
+    list.push({ id, replyContent: text, type: num(req.body.type) || 1 })
+  }))
+  on('PUT', Api.QUICK_REPLY_LIST, withPhrases((list, req) => {
+    const text = phraseText(req)
+    if (typeof text !== 'string') return text
+    const i = list.findIndex((p) => String(p.id) === String(req.body.id ?? ''))
+    if (i < 0) return fail(500, '常用语不存在')
+    list[i] = { ...list[i], ...req.body, id: list[i].id, replyContent: text }
+  }))
+  onPrefix('DELETE', Api.QUICK_REPLY_LIST, withPhrases((list, req) => {
+    const id = decodeURIComponent(pathValue(req, Api.QUICK_REPLY_LIST))
+    const i = list.findIndex((p) => String(p.id) === id)
+    if (i < 0) return fail(500, '常用语不存在')
+    list.splice(i, 1)
+  }))
+  on('POST', Api.ORDER_REFUSE_DOUYIN_REASON_LIST, signedIn((req) => {
+    const o = douyinOrderOf(req)
+    if (!o) return fail(500, '订单不存在')
+    return ok(DOUYIN_REFUSE_REASONS.map((r) => ({ ...r })))
+  }))
+}
+
+/** The platform's refusal reasons of a Douyin shop order; some need a proof picture. */
+export const DOUYIN_REFUSE_REASONS: { reason: string; evidenceNeed: string; rejectReasonCode: number }[] = [
+  { reason: '商品已发出，买家拒收', evidenceNeed: 'Y', rejectReasonCode: 201 },
+  { reason: '已与买家协商一致不退款', evidenceNeed: 'N', rejectReasonCode: 202 },
+  { reason: '商品无质量问题', evidenceNeed: 'Y', rejectReasonCode: 203 },
+  { reason: '买家申请理由与实际不符', evidenceNeed: '', rejectReasonCode: 204 },
+]
+
+/** A refusal with a free reason: the back-end wants some text in it. */
+function reasonRefusal(req: SimRequest): SimReply | undefined {
+  return String(req.body.reason ?? '').trim() ? undefined : fail(500, '请填写拒绝原因')
+}
+
+/** A Douyin refusal: one of the platform's reason codes, with an uploaded picture where the reason needs one. */
+function douyinRefusal(o: OrderRecord, req: SimRequest): SimReply | undefined {
+  const reason = DOUYIN_REFUSE_REASONS.find((r) => String(r.rejectReasonCode) === String(req.body.code ?? ''))
+  if (!reason) return fail(500, '请选择拒绝原因')
+  const urls = Array.isArray(req.body.urlList) ? (req.body.urlList as { url?: unknown }[]) : []
+  if (reason.evidenceNeed === 'Y' && !urls.some((u) => typeof u?.url === 'string' && u.url !== '')) return fail(500, '请上传凭证')
+  o.orderInfoVo.refuseReasonCode = reason.rejectReasonCode
+  return undefined
+}
+
+/** The merchant's Douyin shop order named by its platform shop and order ids. */
+function douyinOrderOf(req: SimRequest): OrderRecord | undefined {
+  return ordersOf(req).find(
+    (o) =>
+      num(o.orderInfoVo.channelId) === 1014 &&
+      String(o.orderInfoVo.shopId ?? '') === String(req.body.shopId ?? '') &&
+      String(o.orderInfoVo.orderId ?? '') === String(req.body.orderId ?? ''),
+  )
+}
+
+type SimPhrase = SimState['replyPhrases'][string][number]
+
+/** Runs a change on the signed-in merchant's saved phrases (made on first use). */
+function withPhrases(change: (list: SimPhrase[], req: SimRequest) => SimReply | void): SimHandler {
+  return (req) => {
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    const all = (world.state.replyPhrases ??= {})
+    const list = (all[String(m.qb_shop_id)] ??= [])
+    return change(list, req) ?? ok(null)
+  }
+}
+
+/** The phrase text of an add or edit; the back-end takes anything up to 30 characters, spaces included. */
+function phraseText(req: SimRequest): string | SimReply {
+  const text = req.body.replyContent
+  if (typeof text !== 'string' || text === '') return fail(500, '内容不能为空')
+  if (text.length > 30) return fail(500, '内容最多30字')
+  return text
 }

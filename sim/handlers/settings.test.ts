@@ -47,3 +47,18 @@ describe('delivery settings endpoints', () => {
     expect((await call('POST', Api.SAVE_DELIVERY_SETTINGS, { qbStoreId: 9999 })).code).toBe(500)
   })
 })
+
+describe('notification and basic settings', () => {
+  it('keep the whole record saved, fields the app does not know included', async () => {
+    const first = (await call('POST', Api.V3_NOTIFY_SET)).data
+    expect(first).toMatchObject({ autoVoice: 1, waybillException: 1 })
+    await call('POST', Api.V3_NOTIFY_SET_SAVE, { ...first, waybillException: 0, extra: 'x' })
+    expect((await call('POST', Api.V3_NOTIFY_SET)).data).toEqual({ ...first, waybillException: 0, extra: 'x' })
+
+    const base = (await call('GET', Api.GET_GLOBAL_SETTING)).data
+    expect(base).toMatchObject({ autoPick: false, autoInterval: -1 })
+    expect((await call('POST', Api.SAVE_GLOBAL_SETTING, { autoPick: true, autoInterval: 11 })).code).toBe(500)
+    await call('POST', Api.SAVE_GLOBAL_SETTING, { autoPick: true, autoInterval: 5 })
+    expect((await call('GET', Api.GET_GLOBAL_SETTING)).data).toEqual({ ...base, autoPick: true, autoInterval: 5 })
+  })
+})

@@ -30,6 +30,31 @@ function storeKey(v: unknown): string {
   return /^\d+$/.test(text) ? BigInt(text).toString() : ''
 }
 
+/** The merchant's notification switches; every one on until saved otherwise. */
+function notifyOf(m: SimMerchant): Record<string, unknown> {
+  const all = (world.state.notifySettings ??= {})
+  return (all[String(m.qb_shop_id)] ??= {
+    autoVoice: 1,
+    autoDialog: 1,
+    orderConfirm: 1,
+    waybillPost: 1,
+    waybillRider: 1,
+    waybillException: 1,
+    orderCancel: 1,
+    orderRemind: 1,
+    waybillTimeout: 1,
+    waybillError: 1,
+    balanceLow: 1,
+    voiceTimes: 2,
+  })
+}
+
+/** The merchant's basic settings; automatic pick completion off until saved otherwise. */
+function baseOf(m: SimMerchant): Record<string, unknown> {
+  const all = (world.state.baseSettings ??= {})
+  return (all[String(m.qb_shop_id)] ??= { autoPick: false, autoInterval: -1, autoPrintCancel: 1 })
+}
+
 /** Who may change the global record: role 1, and an account without a role. */
 function mayEditGlobal(m: SimMerchant): boolean {
   const role: unknown = m.role
@@ -79,6 +104,34 @@ export function registerSettings(): void {
   on('GET', Api.DEF_COMPANYS, (req) => {
     if (!merchantOf(req)) return NOT_SIGNED_IN
     return ok((world.state.ruleCompanies ?? seedRuleCompanies()).map((c) => ({ ...c })))
+  })
+
+  on('POST', Api.V3_NOTIFY_SET, (req) => {
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    return ok({ ...notifyOf(m) })
+  })
+
+  on('POST', Api.V3_NOTIFY_SET_SAVE, (req) => {
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    ;(world.state.notifySettings ??= {})[String(m.qb_shop_id)] = { ...req.body }
+    return ok(null)
+  })
+
+  on('GET', Api.GET_GLOBAL_SETTING, (req) => {
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    return ok({ ...baseOf(m) })
+  })
+
+  on('POST', Api.SAVE_GLOBAL_SETTING, (req) => {
+    const m = merchantOf(req)
+    if (!m) return NOT_SIGNED_IN
+    const interval = Number(req.body.autoInterval)
+    if (!Number.isInteger(interval) || interval < -1 || interval > 10) return fail(500, '自动拣货时间不正确')
+    ;(world.state.baseSettings ??= {})[String(m.qb_shop_id)] = { ...baseOf(m), ...req.body }
+    return ok(null)
   })
 
   on('POST', Api.DELETE_DELIVERY_SETTING, (req) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserPermission, resetBrowserPermissions } from './permission'
+import { browserPermission, notificationSettingsTarget, resetBrowserPermissions } from './permission'
 
 afterEach(() => {
   resetBrowserPermissions()
@@ -41,5 +41,21 @@ describe('browser permissions', () => {
     await expect(browserPermission.request('call')).resolves.toBe('granted')
     await expect(browserPermission.state('call')).resolves.toBe('granted')
     await expect(browserPermission.openSettings()).resolves.toBe(false)
+  })
+})
+
+describe('notification settings screen', () => {
+  const pkg = 'com.quenbry.merchant'
+  it.each([
+    ['ios', 33, { kind: 'url', url: 'app-settings:' }],
+    ['android', 26, { kind: 'intent', action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { 'android.provider.extra.APP_PACKAGE': pkg } }],
+    ['android', 34, { kind: 'intent', action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { 'android.provider.extra.APP_PACKAGE': pkg } }],
+    ['android', 25, { kind: 'intent', action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { app_package: pkg, app_uid: 10123 } }],
+    ['android', 21, { kind: 'intent', action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { app_package: pkg, app_uid: 10123 } }],
+    ['android', 20, { kind: 'intent', action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:' + pkg }],
+    ['web', 0, null],
+    [null, 0, null],
+  ] as const)('%s at API level %i', (platform, level, target) => {
+    expect(notificationSettingsTarget(platform, level, pkg, 10123)).toEqual(target)
   })
 })

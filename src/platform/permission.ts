@@ -106,3 +106,27 @@ export const permission: PermissionService = browserPermission
 export function resetBrowserPermissions(): void {
   grantedHere.clear()
 }
+
+/** Where the phone's notification settings of this app are opened from. */
+export type NotificationSettingsTarget =
+  | { kind: 'url'; url: string }
+  | { kind: 'intent'; action: string; extras?: Record<string, string | number>; data?: string }
+
+/**
+ * The notification settings screen of the app by platform and Android API level, for the native adapter's
+ * `openSettings`: iOS has one settings address; Android moved the screen and its extras at 21 and 26.
+ * Null where there is none (the browser and other platforms).
+ */
+export function notificationSettingsTarget(
+  platform: string | null | undefined,
+  apiLevel: number,
+  packageName: string,
+  uid: number,
+): NotificationSettingsTarget | null {
+  if (platform === 'ios') return { kind: 'url', url: 'app-settings:' }
+  if (platform !== 'android') return null
+  const action = 'android.settings.APP_NOTIFICATION_SETTINGS'
+  if (apiLevel >= 26) return { kind: 'intent', action, extras: { 'android.provider.extra.APP_PACKAGE': packageName } }
+  if (apiLevel >= 21) return { kind: 'intent', action, extras: { app_package: packageName, app_uid: uid } }
+  return { kind: 'intent', action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:' + packageName }
+}

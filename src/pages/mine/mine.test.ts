@@ -59,11 +59,15 @@ describe('what the payment type allows', () => {
     const groups = mineMenus()
     expect(groups.map((g) => [g.title, g.children.length])).toEqual([
       ['常用功能', 4],
-      ['商家配置', 9],
+      ['商家配置', 10],
       ['其他', 2],
       ['', 0],
     ])
     expect(groups[1].children[0]).toMatchObject({ icon: '/static/images/mine-online-shops.png', url: '/pages/menu/channel/channelManager' })
+    // the basic settings follow the voice settings in the same group
+    const ids = groups[1].children.map((e) => e.id)
+    expect(ids.slice(ids.indexOf('voiceSettings'), ids.indexOf('voiceSettings') + 2)).toEqual(['voiceSettings', 'globalSet'])
+    expect(groups[1].children[ids.indexOf('globalSet')]).toMatchObject({ title: '基础设置', url: '/pages/menu/set/baseSet' })
   })
 })
 

@@ -66,6 +66,7 @@ export function mineMenus(): MenuGroup[] {
         entry('配送设置', 'deliverySettings', 'mine-deliveryset.png', '/pages/menu/set/deliverySet'),
         entry('打印设置', 'printSettings', 'mine-printset.png', '/pages/menu/print/printSet'),
         entry('语音播报', 'voiceSettings', 'mine-voice.png', '/pages/menu/set/notifySet'),
+        entry('基础设置', 'globalSet', 'mine-baseset.png', '/pages/menu/set/baseSet'),
         entry('免密支付', 'autoPay', 'mine-autopay.png', '/pages/pay/autopay/payManager', true),
         entry('团购核销', 'grouper', 'grouper.png', '/pages/menu/grouper/grouper', true),
         entry('常用地址', 'address', 'icon_menu_address.png', '/pages/menu/contacts/index'),
