@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_SIM_PUSH_STREAM?: string
   readonly VITE_SIM_CONTROL?: string
   readonly VITE_PAY_MINI_PROGRAM_ID?: string
+  readonly VITE_NPASS_COMPANY?: string
   readonly VITE_API_BASE: string
   readonly VITE_RES_BASE: string
   readonly VITE_OAUTH_IOS_ID: string

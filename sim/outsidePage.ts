@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import { completePayment } from './wallet'
+import { signAgreement } from './handlers/bills'
 
 /*
  * The simulator's outside page: what a delivery company's or platform's own web page does when the app frames
@@ -85,6 +86,15 @@ export const OUTSIDE_KINDS: Record<string, OutsideKind> = {
     cancel: '取消支付',
     confirmed: (q) => completePayment(q.get('order')),
     done: '支付成功，请返回应用',
+  },
+  /** Alipay's signing page of the password-free agreement (`ALI_NPASS_SIGN`): confirm signs it */
+  aliSign: {
+    title: () => '支付宝免密支付',
+    text: () => '同意Quenbry在你配送下单后按配送金额从支付宝扣款，可随时在应用内关闭',
+    confirm: '同意并开通',
+    cancel: '取消',
+    confirmed: (q) => signAgreement(q.get('shop')),
+    done: '开通成功，请返回应用',
   },
   /** a delivery company's own charge page (`WALLET_SEND_CHARGE`); the amount is chosen there */
   companyCharge: {

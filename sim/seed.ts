@@ -129,6 +129,8 @@ export interface SimState {
   wallets?: Record<string, SimWallet>
   /** Charges started and not yet paid, by order number (`handlers/pay.ts`); made on first use. */
   payments?: Record<string, SimPayment>
+  /** Signed Alipay password-free agreements by merchant account (`handlers/bills.ts`); made on first signing. */
+  npass?: Record<string, { createTime: string; agreementNo: string }>
   /** What the next in-app payments report (`POST /__sim/payment`); unset: success. */
   payOutcome?: { outcome: 'success' | 'fail' | 'cancel'; msg?: string }
   /** The companies called per waybill and the surcharge tickets (`handlers/delivery.ts`); made on first use. */

@@ -51,7 +51,7 @@ function ownerKey(owner: Owner): string {
 export function walletState(owner: Owner = DEMO_SHOP_ID): SimWallet {
   const key = ownerKey(owner)
   const all = (world.state.wallets ??= {})
-  return (all[key] ??= { balance: key === String(DEMO_SHOP_ID) ? SEED_BALANCE : 0, locked: 0 })
+  return (all[key] ??= key === String(DEMO_SHOP_ID) ? { balance: SEED_BALANCE, locked: 0, movements: seedMovements() } : { balance: 0, locked: 0 })
 }
 
 /** The 6001 refusal, or undefined when the wallet can hold `fen` more. */
@@ -131,4 +131,41 @@ export function chargeFen(totalAmount: unknown): number {
   if (!/^\d+(\.\d{1,2})?$/.test(text)) return NaN
   const fen = Math.round(Number(text) * 100)
   return fen > 0 && fen <= 1_000_000_000 ? fen : NaN
+}
+
+/**
+ * The demo merchant's past movements over the last 20 days (three in the last minutes, so today has some): charges, fees, tips, refunds with their ways, coupons
+ * used and returned, an adjustment and a code the bill table does not know.
+ */
+export function seedMovements(now = Date.now()): SimMovement[] {
+  const day = 24 * 60
+  const rows: [number, string, 1 | 2 | 0, number, string, Partial<SimMovement>][] = [
+    [0.001, '30001', 2, 1250, '余额', { orderId: '1234567890123456789' }],
+    [0.002, '30002', 2, 300, '余额', {}],
+    [0.003, '20003', 1, 50000, '支付宝', {}],
+    [1.1, '30001', 2, 880, '支付宝', { couponName: '满10减2' }],
+    [1.2, '40001', 1, 880, '支付宝', { couponName: '满10减2' }],
+    [2.5, '30001', 2, 1530, '微信', {}],
+    [3.5, '40003', 1, 500, '余额', {}],
+    [5, '60001', 1, 1000, '', { remark: '运费补偿' }],
+    [6, '39999', 2, 200, '', { remark: '新的扣费类型' }],
+    [8, '40011', 1, 2000, '支付宝', {}],
+    [10, '30004', 2, 400, '余额', {}],
+    [12, '20004', 1, 20000, '微信', {}],
+    [15, '30003', 2, 990, '余额', {}],
+    [20, '60002', 2, 100, '', { remark: '调账' }],
+  ]
+  return rows
+    .sort((a, b) => b[0] - a[0])
+    .map(([daysBack, bizCode, side, amount, path, extra], i) => ({
+      id: i + 1,
+      bizCode,
+      side: (side || 2) as 1 | 2,
+      amount,
+      balance: SEED_BALANCE,
+      createTime: seedTime(now, -daysBack * day),
+      path: path || undefined,
+      serialNo: `QB2026${String(i + 1).padStart(8, '0')}`,
+      ...extra,
+    }))
 }

@@ -27,6 +27,7 @@ export interface SimMovement {
   /** the order a fee or refund belongs to */
   orderId?: string
   couponAmount?: number
+  couponName?: string
 }
 
 /** A charge the back-end has handed to a payment channel and not yet seen paid. */

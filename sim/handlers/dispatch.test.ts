@@ -159,7 +159,7 @@ describe('the money and the waybill of a call', () => {
     const called = (await get(`${Api.ADD_TIPS_COMPANYS}?waybillId=${waybillId}`)).data as { companyId: number; amount: number }[]
     expect(called.map((e) => [String(e.companyId), e.amount])).toEqual([['1', quoted['1']], ['101', quoted['101']]])
     expect((await post(Api.CANCEL_SEND, { qbOrderId })).code).toBe(200)
-    expect(walletState()).toEqual({ balance: 50_000, locked: 0 })
+    expect(walletState()).toMatchObject({ balance: 50_000, locked: 0 })
   })
 
   it('a rider of the first company is charged at its quote, shown as the fee; a cancel then keeps only the cancel fee', async () => {

@@ -24,6 +24,8 @@ import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
 import { payControlHandlers, registerPay } from './pay'
+import { registerBills } from './bills'
+import { registerAnalysis } from './analysis'
 import { registerResources } from './resources'
 import { registerSettings, settingsControlHandlers } from './settings'
 import { contactControlHandlers, registerContacts } from './contacts'
@@ -62,6 +64,8 @@ export function simHandlers(): HttpHandler[] {
     registerPushEndpoints()
     registerMine()
     registerPay()
+    registerBills()
+    registerAnalysis()
     registerResources()
     registerSettings()
     registerUpdate()

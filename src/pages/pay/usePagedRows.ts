@@ -1,6 +1,9 @@
 import { shallowRef } from 'vue'
 import { doGet, type RequestHandle } from '@/api/request'
 
+/** px from the end of the list at which the next page is asked for */
+const BOTTOM_REACH = 50
+
 /**
  * A list fetched 15 rows a page, counted from 1: each success appends its rows and moves the page on. No page
  * request starts while one is in flight, and a reload aborts the running one, so a late reply of an older
@@ -20,9 +23,9 @@ export function usePagedRows<T>(url: string) {
       url,
       data: { ...query, pageNum, pageSize: 15 },
       success(_data, env) {
-        if (mine !== seq) return
-        const got = Array.isArray(env.rows) ? (env.rows as T[]) : []
-        rows.value = [...rows.value, ...got]
+        // a reply without rows changes nothing
+        if (mine !== seq || !Array.isArray(env.rows)) return
+        rows.value = [...rows.value, ...(env.rows as T[])]
         pageNum += 1
       },
       complete() {
@@ -42,5 +45,14 @@ export function usePagedRows<T>(url: string) {
     fetchPage()
   }
 
-  return { rows, reload, more: fetchPage, pageNumber: () => pageNum }
+  /** A scroll of the list: every reach of its bottom asks for one more page (the back-end gives no end). */
+  let atBottom = false
+  function onScroll(e: Event): void {
+    const el = e.target as HTMLElement
+    const reached = el.scrollHeight - el.scrollTop - el.clientHeight <= BOTTOM_REACH
+    if (reached && !atBottom) fetchPage()
+    atBottom = reached
+  }
+
+  return { rows, reload, more: fetchPage, onScroll, pageNumber: () => pageNum }
 }
