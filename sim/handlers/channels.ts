@@ -25,7 +25,7 @@ function listedUnder(channelId: number | string): string {
   return String(CHANNEL_PARENT[String(channelId)] ?? channelId)
 }
 
-function bind(m: SimMerchant, channelId: number, qbStoreId: string, shopName: string, shopId: string): SimChannelShop {
+export function bind(m: SimMerchant, channelId: number, qbStoreId: string, shopName: string, shopId: string): SimChannelShop {
   const store = qbStoreId ? storesOf(m).find((s) => String(s.id) === qbStoreId) : undefined
   const shop: SimChannelShop = {
     ownerPhone: m.phone,

@@ -1,6 +1,6 @@
 import { companyLists } from './courierAccounts'
 import { Api } from '@/api/endpoints'
-import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPrefix, pathValue, type SimRequest } from '../router'
+import { fail, merchantOf, NOT_SIGNED_IN, ok, on, onPrefix, pathValue, type SimReply, type SimRequest } from '../router'
 import { DEMO3_PHONE, DEMO_PHONE, type SimMerchant } from '../seed'
 import { countryCitys, SIM_CATES } from '../seedChannels'
 import { CITY_CENTRES, SIM_CITIES, seedStores, storeGroups, type SimStore } from '../seedStores'
@@ -74,6 +74,16 @@ function savedStore(m: SimMerchant, b: Record<string, unknown>, id: number, owne
   } as SimStore
 }
 
+/** Keeps a new store of the merchant, or answers why the back-end refuses it. */
+export function addStore(m: SimMerchant, b: Record<string, unknown>): { store: SimStore; refused?: undefined } | { store?: undefined; refused: SimReply } {
+  const refused = storeRefusal(b)
+  if (refused) return { refused }
+  const id = Math.max(5000, ...allStores().map((s) => Number(s.id) || 0)) + 1
+  const store = savedStore(m, b, id, m.phone)
+  allStores().push(store)
+  return { store }
+}
+
 function rebindFromBody(m: SimMerchant, id: number, b: Record<string, unknown>): void {
   if (Array.isArray(b.shopStorePrinterIds)) rebindPrinters(m, id, b.shopStorePrinterIds)
 }
@@ -137,11 +147,9 @@ export function registerStores(): void {
   )
   on('POST', Api.ADD_SHOP, (req) =>
     signedIn(req, (m) => {
-      const refused = storeRefusal(req.body)
-      if (refused) return refused
-      const id = Math.max(5000, ...allStores().map((s) => Number(s.id) || 0)) + 1
-      allStores().push(savedStore(m, req.body, id, m.phone))
-      rebindFromBody(m, id, req.body)
+      const { store, refused } = addStore(m, req.body)
+      if (!store) return refused
+      rebindFromBody(m, store.id, req.body)
       return ok(null)
     }),
   )

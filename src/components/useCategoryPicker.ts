@@ -1,13 +1,18 @@
 import { reactive, shallowRef } from 'vue'
-import { resolveCategoryName, type Category } from '@/model/storeForm'
+import { defaultCategory, resolveCategoryName, type Category } from '@/model/storeForm'
 import type CommonPicker from './common-picker.vue'
 import { loadCates } from './storeData'
 
 /**
  * The business-category choice of the store forms: the list from the resource server, the picker "请选择经营类目"
- * opened on the record's category, and the choice written into the record as code and name.
+ * opened on the record's category, and the choice written into the record as code and name. With `firstByDefault`
+ * a record without a category takes the first of the list when it arrives.
  */
-export function useCategoryPicker(item: { qbCategory?: unknown; qbCategoryName?: string }, changed?: () => void) {
+export function useCategoryPicker(
+  item: { qbCategory?: unknown; qbCategoryName?: string },
+  changed?: () => void,
+  opts: { firstByDefault?: boolean } = {},
+) {
   const cates = shallowRef<Category[]>([])
   const picker = reactive({ show: false, title: '请选择经营类目' })
   let pickerRef: InstanceType<typeof CommonPicker> | null = null
@@ -21,6 +26,7 @@ export function useCategoryPicker(item: { qbCategory?: unknown; qbCategoryName?:
   function load(): void {
     loadCates((list) => {
       cates.value = list
+      if (opts.firstByDefault) defaultCategory(item, list)
       resolveCategoryName(item, list)
     })
   }

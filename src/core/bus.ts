@@ -20,6 +20,8 @@ export interface BusEvents {
   onSettingChangedAdd: SettingChange
   /** the per-store page saved or deleted a store's record: the store list reloads */
   refreshDeliveryStores: void
+  /** the Douyin new-store form hands its record to the POI configuration page */
+  onDouyinToQbShopCreate: Record<string, unknown>
   [event: string]: unknown
 }
 

@@ -94,6 +94,11 @@ export function categoryList(value: unknown): Category[] {
   return Array.isArray(value) ? (value.filter((c) => c && typeof c === 'object' && 'categoryCode' in c) as Category[]) : []
 }
 
+/** A record without a category takes the first of the list, when there is one. */
+export function defaultCategory(item: { qbCategory?: unknown }, cates: readonly Category[]): void {
+  if (!filled(item.qbCategory) && cates.length) item.qbCategory = cates[0].categoryCode
+}
+
 /** The record's category name from the list; with no match (or no list yet) the name stays as it is. */
 export function resolveCategoryName(item: { qbCategory?: unknown; qbCategoryName?: string }, cates: readonly Category[]): void {
   const name = categoryNameOf(cates, item.qbCategory)
