@@ -9,6 +9,7 @@ import { seedDeliverySettings, type SimDeliverySettings } from './seedSettings'
 import type { SimCourierState } from './seedCourier'
 import { seedContacts, type SimContact } from './seedContacts'
 import type { SimPrinter } from './printers'
+import type { SimGrouperState } from './grouper'
 import type { SimPayment, SimWallet } from './walletTypes'
 
 /** The demo merchant: the README's sign-in and the tests' stored user come from here. */
@@ -149,6 +150,8 @@ export interface SimState {
   courier?: SimCourierState
   /** What the postback pages are answered (`handlers/postback.ts`, `/__sim/postback`). */
   postback?: { check?: 'bound' | 'none' | 'fail'; noStandard?: number; noFilters?: boolean }
+  /** The demo merchant's group-buying stores, redemption links and bound platforms (`handlers/grouper.ts`, `/__sim/grouper`); made on first use. */
+  grouper?: SimGrouperState
   /** The merchants' order open-platform applications (`handlers/open.ts`); made on first use. */
   open?: SimOpenState
   /** Saved customer addresses of the merchants (`handlers/contacts.ts`, seeded by `seedContacts.ts`). */

@@ -1,27 +1,32 @@
-// The invitation card saved as a picture, on the fixture page: the time the app spends rendering the
-// card to a bitmap and encoding it as PNG (the fixed 3000 ms and 500 ms waits left out), and the PNG's size.
+// The invitation card saved as a picture from "保存二维码" of the invitation dialog (a link's code card on "团购核销"):
+// the time from the tap to the saved PNG beyond the fixed 3000 ms and 500 ms waits, the app's own render and encode
+// steps within it, and the PNG's size.
+import { signIn } from './board.mjs'
+
 export const name = 'card'
 
-const LINK = 'https://www.quenbry.test/grouper/invite?shopId=3001&code=Zx81-q'
 const RUNS = 4
+const FIXED_WAITS = 3500
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 export async function run({ newPage, base }) {
   const page = await newPage()
-  await page.goto(base)
-  await page.getByPlaceholder('请输入手机号').waitFor()
-  await page.evaluate(
-    (link) => globalThis.__qbrNav.navigateTo(`/pages/dev/inviteCard?store=${encodeURIComponent('西湖店')}&link=${encodeURIComponent(link)}`),
-    LINK,
-  )
-  const fixture = page.locator('.qbr-page[data-route="pages/dev/inviteCard"]')
+  await signIn(page, base)
+  await page.evaluate(() => globalThis.__qbrNav.navigateTo('/pages/menu/grouper/grouper'))
+  const list = page.locator('.qbr-page[data-route="pages/menu/grouper/grouper"]')
+  const row = list.getByTestId('link-row').first()
+  await row.waitFor()
   let bytes = 0
+  const beyond = []
   for (let i = 0; i < RUNS; i++) {
-    if (i > 0) await fixture.getByRole('button', { name: '重新生成二维码' }).click()
+    await row.getByText('查看核销码').click()
+    await list.getByTestId('code-card').locator('img.qr-code').waitFor()
     const download = page.waitForEvent('download', { timeout: 15_000 })
-    await fixture.getByRole('button', { name: '保存二维码' }).click()
+    const t0 = Date.now()
+    await list.getByTestId('code-card').getByRole('button', { name: '保存二维码' }).click()
     const file = await download
+    beyond.push(Date.now() - t0 - FIXED_WAITS)
     const chunks = []
     for await (const c of await file.createReadStream()) chunks.push(c)
     bytes = Buffer.concat(chunks).length
@@ -35,8 +40,8 @@ export async function run({ newPage, base }) {
   if (entries.render.length !== RUNS || entries.encode.length !== RUNS) throw new Error('expected one render and encode per save')
   const warm = (xs) => median(xs.slice(1))
   return [
-    ['first save: render (loading the renderer) + encode', `${(entries.render[0] + entries.encode[0]).toFixed(0)} ms`],
-    [`later saves (median of ${RUNS - 1}): render + encode`, `${(warm(entries.render) + warm(entries.encode)).toFixed(0)} ms (render ${warm(entries.render).toFixed(0)}, encode ${warm(entries.encode).toFixed(0)})`],
+    ['first save: tap to saved PNG beyond the fixed 3.5 s', `${beyond[0]} ms (render ${entries.render[0].toFixed(0)}, encode ${entries.encode[0].toFixed(0)})`],
+    [`later saves (median of ${RUNS - 1}): beyond the fixed 3.5 s`, `${warm(beyond)} ms (render ${warm(entries.render).toFixed(0)}, encode ${warm(entries.encode).toFixed(0)})`],
     ['PNG of the 335 × 370 card', `${(bytes / 1024).toFixed(1)} KiB (${bytes} bytes)`],
   ]
 }

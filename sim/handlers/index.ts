@@ -20,6 +20,7 @@ import { registerDelivery } from './delivery'
 import { registerChannels } from './channels'
 import { registerDouyin } from './douyin'
 import { douyinGroupControlHandlers, registerDouyinGroup } from './douyinGroup'
+import { grouperControlHandlers, registerGrouper } from './grouper'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
 import { registerMine } from './mine'
@@ -60,6 +61,7 @@ export function simHandlers(): HttpHandler[] {
     registerChannels()
     registerDouyin()
     registerDouyinGroup()
+    registerGrouper()
     registerMap()
     registerPushEndpoints()
     registerMine()
@@ -78,5 +80,5 @@ export function simHandlers(): HttpHandler[] {
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...payControlHandlers, ...douyinGroupControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...grouperControlHandlers, ...douyinGroupControlHandlers, ...payControlHandlers, ...controlHandlers])]
 }

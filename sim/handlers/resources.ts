@@ -18,6 +18,9 @@ function badge(caption: string, colour: string): string {
 export const RESOURCE_PICTURES: Record<string, [string, string]> = {
   'channel/douyin_tg_2x.png': ['团', '#1c1c1c'],
   'channel/douyin_wm_2x.png': ['抖', '#1c1c1c'],
+  'channel/icon_tiktok.png': ['抖', '#1c1c1c'],
+  'channel/icon_mt.png': ['美', '#ffc300'],
+  'statisc/images/share_icon.png': ['券', '#16b0b0'],
   'printer/feieyun.png': ['飞', '#2d90fb'],
   'printer/xinyeyun.png': ['芯', '#16b0b0'],
   'printer/yilianyun.png': ['易', '#ff8a3d'],

@@ -11,12 +11,15 @@ describe('store bar', () => {
     ['an empty record without texts', {}, '', '', { name: '', address: '门店地址:' }],
   ])('%s', (_n, store, defaultText, emptyText, lines) => expect(storeBarLines(store, defaultText, emptyText)).toEqual(lines))
 
-  it('a tap anywhere reports the change; hideBtn hides "切换门店"', async () => {
+  it('a tap anywhere reports the change; hideBtn hides "切换门店" and the tap still reports', async () => {
     const w = mount(QbStoreBar, { props: { store: { name: '滨江店', addressDetail: '江南大道588号' } } })
     expect(w.find('.change').text()).toBe('切换门店')
+    expect(w.find('img.picture').exists()).toBe(true)
     await w.find('.address').trigger('click')
     expect(w.emitted('onChangeClick')).toHaveLength(1)
     await w.setProps({ hideBtn: true })
     expect(w.find('.change').exists()).toBe(false)
+    await w.find('.name').trigger('click')
+    expect(w.emitted('onChangeClick')).toHaveLength(2)
   })
 })

@@ -3,6 +3,10 @@
  * in the browser there is nothing to call, and the app says so. Simulator builds list a "weixin" share
  * service and record the mini programs launched (`__qbrShare` in the page: `launches`, and `failLaunch(msg)`
  * for the next launches to fail with that message, `null` to succeed again).
+ *
+ * The system share sheet: the browser's Web Share where it has one. Simulator builds answer it themselves:
+ * `__qbrShare.systemShares` lists the texts offered, `__qbrShare.setSystemShare(outcome)` decides what the
+ * sheet reports ("shared", the default, "cancelled" or "unavailable").
  */
 
 /** "available": WeChat is installed; "missing": the phone has no WeChat; "needsApp": not reachable from here. */
@@ -30,6 +34,9 @@ export interface ShareProvider {
   id: string
 }
 
+/** What the system share sheet reported: the merchant shared, dismissed it, or the phone has no sheet. */
+export type SystemShareOutcome = 'shared' | 'cancelled' | 'unavailable'
+
 export interface ShareService {
   weChat(): Promise<WeChatAvailability>
   /** The phone's share services; none in the browser. */
@@ -37,6 +44,8 @@ export interface ShareService {
   /** Rejects with an Error whose message says why the launch failed. */
   launchMiniProgram(opts: MiniProgramLaunch): Promise<void>
   shareWebToWeChat(opts: WebShare): Promise<void>
+  /** Offers a text to the system share sheet; never rejects. */
+  shareSystem(text: string): Promise<SystemShareOutcome>
 }
 
 const NO_APP = 'WeChat is reachable from the phone app only'
@@ -56,8 +65,28 @@ export function failLaunch(message: string | null): void {
   simLaunchFailure = message
 }
 
+const simSystemShares: string[] = []
+let simSystemOutcome: SystemShareOutcome = 'shared'
+
+/** Simulator builds: what the system share sheet reports from now on. */
+export function setSystemShare(outcome: SystemShareOutcome): void {
+  simSystemOutcome = outcome === 'cancelled' || outcome === 'unavailable' ? outcome : 'shared'
+}
+
 if (SIM) {
-  ;(globalThis as Record<string, unknown>).__qbrShare = { launches: simLaunches, failLaunch }
+  ;(globalThis as Record<string, unknown>).__qbrShare = { launches: simLaunches, failLaunch, systemShares: simSystemShares, setSystemShare }
+}
+
+async function webShare(text: string): Promise<SystemShareOutcome> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator
+  if (!nav?.share || (nav.canShare && !nav.canShare({ text }))) return 'unavailable'
+  try {
+    await nav.share({ text })
+    return 'shared'
+  } catch (e) {
+    // AbortError: the merchant closed the sheet; anything else: the browser would not show it
+    return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'unavailable'
+  }
 }
 
 export const browserShare: ShareService = {
@@ -74,6 +103,11 @@ export const browserShare: ShareService = {
   },
   async shareWebToWeChat() {
     throw new Error(NO_APP)
+  },
+  async shareSystem(text) {
+    if (!SIM) return webShare(text)
+    if (simSystemOutcome !== 'unavailable') simSystemShares.push(text)
+    return simSystemOutcome
   },
 }
 

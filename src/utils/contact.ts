@@ -12,7 +12,7 @@ import { getPermisson } from './modal'
 
 /** Help, customer service, phone calls and sharing the app. */
 
-const NEEDS_APP = '请在手机App中使用此功能'
+export const NEEDS_APP = '请在手机App中使用此功能'
 const SOURCE_MAX = 200
 
 /** Help text with a way on to a person. */
