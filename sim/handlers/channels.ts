@@ -8,7 +8,7 @@ import { storesOf } from './stores'
 
 const CHANNEL_NAMES: Record<string, string> = Object.fromEntries(SIM_CHANNELS.map((c) => [String(c.id), c.name]))
 
-function channelShops(): SimChannelShop[] {
+export function channelShops(): SimChannelShop[] {
   return (world.state.channelShops ??= seedChannelShops(DEMO_PHONE))
 }
 

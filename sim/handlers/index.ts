@@ -20,6 +20,7 @@ import { registerDelivery } from './delivery'
 import { registerChannels } from './channels'
 import { registerDouyin } from './douyin'
 import { douyinGroupControlHandlers, registerDouyinGroup } from './douyinGroup'
+import { douyinShopHelpHandlers, registerDouyinShop } from './douyinShop'
 import { grouperControlHandlers, registerGrouper } from './grouper'
 import { registerMap } from './map'
 import { registerPushEndpoints, voiceHandlers } from './push'
@@ -61,6 +62,7 @@ export function simHandlers(): HttpHandler[] {
     registerChannels()
     registerDouyin()
     registerDouyinGroup()
+    registerDouyinShop()
     registerGrouper()
     registerMap()
     registerPushEndpoints()
@@ -80,5 +82,5 @@ export function simHandlers(): HttpHandler[] {
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...grouperControlHandlers, ...douyinGroupControlHandlers, ...payControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...douyinShopHelpHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...grouperControlHandlers, ...douyinGroupControlHandlers, ...payControlHandlers, ...controlHandlers])]
 }

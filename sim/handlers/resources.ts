@@ -52,7 +52,7 @@ export const RESOURCE_WIDE_PICTURES: Record<string, string> = {
   'statisc/images/channel_index_open_before.png': tickets('开启前', ['#1', '#1', '#1'], '#ff8a3d'),
 }
 
-function page(title: string, paragraphs: string[]): string {
+export function page(title: string, paragraphs: string[]): string {
   const body = paragraphs.map((p) => `<p>${p}</p>`).join('')
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
