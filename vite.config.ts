@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { iconNamesIn } from './src/styles/iconNames'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -144,25 +145,71 @@ function preloadFirstPages(): Plugin {
   }
 }
 
-/** Vant's icon styles (its icon font) give way to the app's SVG drawing of the same class names. */
-function svgVantIcons(): Plugin {
-  const fontCss = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
-  return {
+/**
+ * Vant's icon styles (its icon font) give way to the app's SVG drawing of the same class names. The drawing of an
+ * icon that only the app's own views name is taken out of that stylesheet (which every first screen waits for) and
+ * imported by each view that names it, so it lands in that view's chunk; the icons Vant's components draw
+ * themselves (any name quoted in its code) stay in it.
+ */
+const fontCss = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+function svgVantIcons(): Plugin[] {
+  const iconsCss = `${root}src/styles/vant-icons.css`
+  const oneIcon = `${root}src/styles/vant-icon/`
+  let rules: Map<string, string> | null = null
+  let shared = ''
+  const load = () => {
+    if (rules) return rules
+    const text = readFileSync(iconsCss, 'utf8')
+    const all = new Map([...text.matchAll(/\.van-icon-([a-z0-9-]+)::before\s*\{[^}]*\}\n?/g)].map((m) => [m[1], m[0]]))
+    const vantDir = `${root}node_modules/vant/es`
+    const files = (d: string): string[] =>
+      readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(`${d}/${e.name}`) : e.name.endsWith('.mjs') ? [`${d}/${e.name}`] : []))
+    const quoted = new Set(existsSync(vantDir) ? files(vantDir).flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/"([a-z0-9-]+)"/g)].map((m) => m[1])) : [...all.keys()])
+    rules = new Map([...all].filter(([name]) => !quoted.has(name)))
+    shared = text
+    for (const rule of rules.values()) shared = shared.replace(rule, '')
+    return rules
+  }
+  const styles: Plugin = {
     name: 'qbr-svg-vant-icons',
     enforce: 'pre',
     async resolveId(source, importer, options) {
+      if (source.startsWith(oneIcon)) return source
       if (!source.endsWith('index.css') || !importer?.includes('vant')) return null
       const found = await this.resolve(source, importer, { ...options, skipSelf: true })
-      return found && fontCss.test(found.id) ? `${root}src/styles/vant-icons.css` : null
+      return found && fontCss.test(found.id) ? iconsCss : null
+    },
+    load(id) {
+      if (id === iconsCss) {
+        load()
+        return shared
+      }
+      if (id.startsWith(oneIcon)) return load().get(id.slice(oneIcon.length).replace(/\.css(\?.*)?$/, '')) ?? ''
+      return null
     },
   }
+  // after the SFC compiler: the view's module is script by then, and the names are read from its source file
+  const imports: Plugin = {
+    name: 'qbr-svg-vant-icons-by-view',
+    transform(code, id) {
+      if (!id.endsWith('.vue') || !id.startsWith(`${root}src/`)) return null
+      const own = [...new Set(iconNamesIn(readFileSync(id, 'utf8')))].filter((n) => load().has(n))
+      if (!own.length) return null
+      // one module per view and icon: a rule shared by two views would become a stylesheet of its own, one more
+      // request for each first screen; a few repeated lines cost less
+      const view = relative(root, id).replace(/[^A-Za-z0-9]+/g, '_')
+      return { code: own.map((n) => `import ${JSON.stringify(`${oneIcon}${n}.css?view=${view}`)}\n`).join('') + code, map: null }
+    },
+  }
+  return [styles, imports]
 }
 
 export default defineConfig(({ mode }) => {
   if (mode === 'sim' || mode === 'test') useDemoSettings()
   const simOn = process.env.VITE_SIM === '1'
+  const [vantIconStyles, vantIconsByView] = svgVantIcons()
   return {
-    plugins: [svgVantIcons(), vue(), Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
+    plugins: [vantIconStyles, vue(), vantIconsByView, Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
     resolve: {
       alias: {
         '@': `${root}src`,

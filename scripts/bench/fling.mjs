@@ -1,5 +1,6 @@
 // The board with 300 loaded orders at 4× CPU throttling: frame times during a fast scroll from the top,
-// the clock's ticks while the board stands still, and the card DOM in view.
+// the clock's ticks while the board stands still, and the card DOM in view; beside it a plain page of as many
+// boxes, flicked the same way, as the baseline of what this machine can do.
 import { loadTo, signInToBoard } from './board.mjs'
 
 export const name = 'fling'
@@ -41,18 +42,9 @@ async function settle(page) {
   }
 }
 
-export async function run({ newPage, base }) {
-  const page = await newPage()
-  await signInToBoard(page, base, 300)
-  await loadTo(page, '.order-list[data-tab="new"]', 300)
-  const loaded = await page.locator('.order-list[data-tab="new"] .cell').count()
-  await page.locator('.order-list[data-tab="new"]').evaluate((el) => (el.scrollTop = 0))
-  await page.waitForTimeout(500)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-
-  // a phone's fling: four touch flicks up the list (600 px in 0.2 s each), each let run out
-  const touch = await frames(page, async () => {
+/** A phone's fling: four touch flicks up the list (600 px in 0.2 s each), each let run out. */
+async function flick(page, cdp) {
+  return frames(page, async () => {
     for (let k = 0; k < 4; k++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 750 }] })
       for (let i = 1; i <= 12; i++) {
@@ -63,6 +55,37 @@ export async function run({ newPage, base }) {
       await settle(page)
     }
   })
+}
+
+/**
+ * The baseline: a plain page of `n` boxes as tall as the board's cards, with a few lines of text each, in a scroller
+ * of the board list's size, flicked the same way at the same throttling. What the board takes beyond it is its own.
+ */
+async function plainFling(newPage, n, cardHeight) {
+  const page = await newPage()
+  const box = `<div class="cell"><b>#12 美团外卖 立即送达</b><p>顾客 138****8000 · 距离 1.2km</p><p>备注：少辣，多放餐具</p><p>合计 ¥32.50</p></div>`
+  await page.setContent(`<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1">
+<style>body{margin:0}.order-list{position:fixed;inset:96px 0 50px;overflow-y:auto;background:#f5f5f5}
+.cell{box-sizing:border-box;height:${cardHeight}px;margin:8px 10px;padding:12px;border-radius:8px;background:#fff;font:14px sans-serif}</style>
+<div class="order-list" data-tab="new">${box.repeat(n)}</div>`)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const r = await flick(page, cdp)
+  await page.close()
+  return r
+}
+
+export async function run({ newPage, base }) {
+  const page = await newPage()
+  await signInToBoard(page, base, 300)
+  await loadTo(page, '.order-list[data-tab="new"]', 300)
+  const loaded = await page.locator('.order-list[data-tab="new"] .cell').count()
+  await page.locator('.order-list[data-tab="new"]').evaluate((el) => (el.scrollTop = 0))
+  await page.waitForTimeout(500)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+  const touch = await flick(page, cdp)
   const flicked = await listTop(page)
   await page.locator('.order-list[data-tab="new"]').evaluate((el) => (el.scrollTop = 0))
   await page.waitForTimeout(500)
@@ -98,20 +121,30 @@ export async function run({ newPage, base }) {
       }),
   )
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  const inView = await page.evaluate(() => {
+  const [inView, inViewHeight] = await page.evaluate(() => {
     const h = window.innerHeight
     let n = 0
+    let cells = 0
+    let height = 0
     for (const cell of document.querySelectorAll('.order-list[data-tab="new"] .cell')) {
       const r = cell.getBoundingClientRect()
-      if (r.bottom > 0 && r.top < h) n += cell.querySelectorAll('*').length + 1
+      if (r.bottom > 0 && r.top < h) {
+        n += cell.querySelectorAll('*').length + 1
+        cells += 1
+        height += r.height
+      }
     }
-    return n
+    return [n, cells ? height / cells : 300]
   })
   await page.close()
   const f = (x) => x.toFixed(1)
+  const cardHeight = Math.round(inViewHeight)
+  const plain = await plainFling(newPage, loaded, cardHeight)
   const rate = (r) => `${f(r.fps)} fps, p95 ${f(r.p95)} ms, worst ${f(r.max)} ms, ${r.over50} of ${r.n} frames over 50 ms`
   return [
     [`touch fling (4 flicks) at ${loaded} loaded, 4× CPU (${flicked} px)`, rate(touch)],
+    [`plain page of ${loaded} boxes of ${cardHeight} px, same flicks`, rate(plain)],
+    ['board fling fps as a ratio to the plain page', (touch.fps / plain.fps).toFixed(2)],
     [`mouse wheel at 3000 px/s at ${loaded} loaded, 4× CPU (${scrolled} px)`, rate(wheel)],
     [`standing board at ${loaded} loaded, 4× CPU, 5 s`, `${f(idle.fps)} fps, worst frame ${f(idle.max)} ms; longest animation frame (clock ticks) ${f(tickCost)} ms`],
     ['card DOM elements in view', String(inView)],

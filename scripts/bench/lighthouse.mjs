@@ -1,5 +1,5 @@
 // Lighthouse mobile (its default slow 4G and 4× CPU, simulated) on the production bundle served with gzip:
-// the sign-in page and the signed-in board, three runs each, the median of every figure.
+// the sign-in page and the signed-in board, five runs each (BENCH_RUNS), the median of every figure.
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 export const name = 'lighthouse'
-const RUNS = 3
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 

@@ -6,6 +6,7 @@ import {
   registerPush as pushRegister,
   type RegisterPushOptions,
 } from './push'
+import { readStoredPackage } from './offlinePackage'
 import { retryVoiceWhenUnlocked, soundEndAndPlayNext as voiceEndAndPlayNext } from './voice/queue'
 
 /**
@@ -47,8 +48,15 @@ export function checkUpdate(manual = false): void {
     .catch((e: unknown) => console.error('update check failed to load:', e))
 }
 
-/** Installs a package downloaded earlier, or goes on with `next`; `next` runs even when the flow fails to load. */
+/**
+ * Installs a package downloaded earlier, or goes on with `next`; `next` runs even when the flow fails to load.
+ * Without a stored package the start page goes on at once: the flow is not fetched before the first page.
+ */
 export function checkOfflineUpdate(opts: { next: () => void }): void {
+  if (!readStoredPackage()) {
+    opts.next()
+    return
+  }
   updateFlow()
     .then((m) => m.checkOfflineUpdate(opts))
     .catch((e: unknown) => {

@@ -2,6 +2,7 @@ import { globalData } from '@/core/globalData'
 import { storage } from '@/platform/storage'
 import { DOWNLOAD_FINISHED, sha256Hex, updater, type Updater } from '@/platform/updater'
 import { toJsonText } from '@/utils/json'
+import { OFFLINE_KEY, readStoredPackage } from './offlinePackage'
 import { digestMatches, hasDigest, isHttpsOn, isWgt, updateAddress, updateHosts, type UpdateRecord } from './updateRules'
 
 /** A resource package downloaded in the background, waiting for the next start. */
@@ -10,7 +11,7 @@ export interface StoredPackage {
   filePath: string
 }
 
-export const OFFLINE_KEY = 'offline_update_info'
+export { OFFLINE_KEY }
 
 /**
  * The records the update check accepted in this run. Only these are ever downloaded or
@@ -40,8 +41,7 @@ export async function packageMatches(file: string, record: Partial<UpdateRecord>
 }
 
 function readStored(): StoredPackage | null {
-  const s = storage.get<StoredPackage>(OFFLINE_KEY)
-  return s && typeof s === 'object' && s.data && typeof s.data === 'object' ? s : null
+  return readStoredPackage<StoredPackage>()
 }
 
 /** Deletes the stored package's file and its record. */

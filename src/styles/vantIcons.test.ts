@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { iconNamesIn as namesIn } from './iconNames'
 
 const src = join(__dirname, '..')
 const drawn = new Set([...readFileSync(join(__dirname, 'vant-icons.css'), 'utf8').matchAll(/\.van-icon-([a-z0-9-]+)::before/g)].map((m) => m[1]))
@@ -11,15 +12,6 @@ function vueFiles(dir: string): string[] {
   )
 }
 
-/** Icon names written in `<van-icon name="…">` or in a `:name` expression's quoted texts. */
-function namesIn(text: string): string[] {
-  const names: string[] = []
-  for (const m of text.matchAll(/<van-icon\b[^>]*?\s(:?)name="([^"]+)"/g)) {
-    if (m[1]) names.push(...[...m[2].matchAll(/(?<![=!]=\s*)'([a-z0-9-]+)'/g)].map((q) => q[1]))
-    else names.push(m[2])
-  }
-  return names
-}
 
 describe('Vant icons drawn from SVG', () => {
   it('draws every icon a page or widget names', () => {

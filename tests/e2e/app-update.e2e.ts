@@ -41,7 +41,8 @@ test('a newer resource package: the dialog with its notes and progress, the rest
     remark: '新增批量呼叫骑手',
     package: { name: 'app-101.wgt', size: 3 * 1024 * 1024, fault: 'slow', chunkDelay: 120 },
   })
-  await expect(dialog(page)).toBeVisible()
+  // the silent check waits for the first screen to settle
+  await expect(dialog(page)).toBeVisible({ timeout: 10_000 })
   await expect(dialog(page).getByText('新增批量呼叫骑手')).toBeVisible()
   await expect(dialog(page).getByText(/^加载进度:(0\.[2-9]\d|[12]\.\d\d)M\/3\.00M$/)).toBeVisible()
   await expect(page.getByText('更新完成,请重启APP！')).toBeVisible({ timeout: 10_000 })
@@ -66,7 +67,7 @@ test('a package that answers 404: "下载出错" and the board is back', async (
     { number: 101, remark: '修复', package: { name: 'gone-101.wgt', size: 1024 } },
     { endpoint: 'RES:/update/gone-101.wgt', status: 404 },
   )
-  await expect(page.getByText('下载出错')).toBeVisible()
+  await expect(page.getByText('下载出错')).toBeVisible({ timeout: 10_000 })
   await expect.poll(() => navStack(page)).toEqual(['pages/home/home'])
   await expect(dialog(page)).toHaveCount(0)
   expect(await installedCode(page)).toBe(100)
@@ -74,14 +75,14 @@ test('a package that answers 404: "下载出错" and the board is back', async (
 
 test('a package whose bytes differ from the announced SHA-256 is never installed', async ({ page }) => {
   await startOffering(page, { number: 101, remark: '修复', package: { name: 'bad-101.wgt', size: 300_000, fault: 'corrupt' } })
-  await expect(page.getByText('下载出错')).toBeVisible()
+  await expect(page.getByText('下载出错')).toBeVisible({ timeout: 10_000 })
   await expect.poll(() => navStack(page)).toEqual(['pages/home/home'])
   expect(await installedCode(page)).toBe(100)
 })
 
 test('a background package is downloaded once and installed at the next start', async ({ page }) => {
   await startOffering(page, { number: 101, isInBackground: true, package: { name: 'bg-101.wgt', size: 500_000 } })
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('qbr:offline_update_info'))).not.toBeNull()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('qbr:offline_update_info')), { timeout: 10_000 }).not.toBeNull()
   await expect(dialog(page)).toHaveCount(0)
   expect(await installedCode(page)).toBe(100)
 
@@ -124,6 +125,8 @@ test('the about page: "检查更新" with nothing newer says "已是最新版本
   const about = page.locator('.qbr-page[data-route="pages/menu/about/about"]')
   await expect(about.getByText('版本v1.0.0')).toBeVisible()
   await expect(about.locator('[data-row="客服电话"]')).toContainText('400-800-1234')
+  // the launch's silent check has had its answer
+  await expect.poll(() => checks(page)).toBeGreaterThan(0)
   await page.waitForTimeout(300)
   await about.locator('[data-row="检查更新"]').click()
   await expect(page.getByText('已是最新版本')).toBeVisible()

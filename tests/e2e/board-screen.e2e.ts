@@ -43,7 +43,7 @@ test('scrolled to the end, the back-to-top button leaves the last card\'s button
       }),
     )
     .toBeLessThan(1)
-  const top = list.locator('.van-back-top')
+  const top = list.locator('.qb-back-top')
   await expect(top).toBeVisible()
   // it scales in
   await expect.poll(async () => (await top.boundingBox())?.height).toBeGreaterThan(39)

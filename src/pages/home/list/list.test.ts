@@ -251,10 +251,39 @@ describe('pull to refresh', () => {
   })
 })
 
+/** An observer the test moves by hand: `cross(el, on)` tells every observer of `el` that it entered or left. */
+function fakeObservers() {
+  const all: { cb: IntersectionObserverCallback; els: Set<Element> }[] = []
+  class FakeObserver {
+    els = new Set<Element>()
+    constructor(readonly cb: IntersectionObserverCallback) {
+      all.push(this)
+    }
+    observe(el: Element) {
+      this.els.add(el)
+    }
+    unobserve(el: Element) {
+      this.els.delete(el)
+    }
+    disconnect() {
+      this.els.clear()
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', FakeObserver)
+  return {
+    cross(el: Element, on: boolean) {
+      for (const o of all.filter((x) => x.els.has(el)))
+        o.cb([{ target: el, isIntersecting: on, boundingClientRect: { bottom: -1 }, rootBounds: { top: 0 } } as never], o as never)
+    },
+  }
+}
+
 describe('the list of given rows', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => makeOrder({ qbOrderId: 900 + i, status: 9 }))
+  afterEach(() => vi.unstubAllGlobals())
 
   it('shows the rows it is given and reports a pull and the end of the rows instead of loading', async () => {
+    const io = fakeObservers()
     const w = mount(OrderItem, { props: { tabId: 'searchHis', hideEmpty: true, datalist: [] } })
     expect(w.vm.isEmpty).toBe(true)
     expect(w.find('.empty').exists()).toBe(false)
@@ -262,11 +291,23 @@ describe('the list of given rows', () => {
     expect(w.findAll('.cell')).toHaveLength(2)
     expect(w.vm.isEmpty).toBe(false)
     w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
-    w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await nextTick()
+    io.cross(w.find('.end-mark').element, true)
     expect(w.emitted('update:refreshing')).toEqual([[true]])
     expect(w.emitted('doRefresh')).toEqual([[]])
     expect(w.emitted('onLoadingMore')).toEqual([[]])
     expect(w.emitted('loadData')).toBeUndefined()
+    // while the owner loads, or once it has said the rows are all there, the end asks nothing
+    await w.setProps({ loadingMoreState: true })
+    io.cross(w.find('.end-mark').element, true)
+    await w.setProps({ loadingMoreState: false, finished: true })
+    io.cross(w.find('.end-mark').element, true)
+    expect(w.emitted('onLoadingMore')).toHaveLength(1)
+    // the back-to-top button shows once the content's first 400 px have left above
+    expect(w.find('.qb-back-top').classes()).not.toContain('active')
+    io.cross(w.find('.top-mark').element, false)
+    await nextTick()
+    expect(w.find('.qb-back-top').classes()).toContain('active')
     w.unmount()
   })
 })
