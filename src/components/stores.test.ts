@@ -89,7 +89,7 @@ describe('the store pop', () => {
     })
     expect(storage.get('stores_length')).toBe(2)
     expect(w.find('input').attributes('placeholder')).toBe('搜索门店名称')
-    expect(w.findAll('.city').map((g) => g.text())).toEqual(['全国', '杭州市'])
+    expect(w.findAll('[role="tab"]').map((g) => g.text())).toEqual(['全国', '杭州市'])
     expect(w.findAll('.store-row')[0].attributes('aria-selected')).toBe('true')
     await w.find('input').setValue('西湖')
     expect(w.findAll('.store-row .name').map((r) => r.text())).toEqual(['青柠小厨(西湖店)'])

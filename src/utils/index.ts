@@ -48,6 +48,6 @@ export {
 export { isEmail, validatePhone } from './validate'
 export { makePhone, qbrShare, showHelpDialog, toKefu } from './contact'
 export { exit, logout } from './session'
-export { calcBtnSafeBottomPadding, copyText, getScreenSize, rpxToPx, setClipboard } from './screen'
+export { calcBtnSafeBottomPadding, copyText, getScreenSize, rpxToPx, screenShareHeight, setClipboard } from './screen'
 export { getPermisson, showModal } from './modal'
 export { findChannel, findCompany, getPrinter } from '@/dict'

@@ -3,7 +3,7 @@ import { clipboard } from '@/platform/clipboard'
 import { storage } from '@/platform/storage'
 import * as system from '@/platform/system'
 import * as ui from '@/platform/ui'
-import { calcBtnSafeBottomPadding, getScreenSize, rpxToPx, setClipboard } from './screen'
+import { calcBtnSafeBottomPadding, getScreenSize, rpxToPx, screenShareHeight, setClipboard } from './screen'
 
 function info(over: Partial<system.SystemInfo>): system.SystemInfo {
   return { ...system.getSystemInfoSync(), ...over }
@@ -23,6 +23,8 @@ describe('screen', () => {
   it('screen size from the stored system information, else the live one, else 1920x1080', () => {
     storage.set('system_info', { screenWidth: 393, screenHeight: 851 })
     expect(getScreenSize()).toEqual([393, 851])
+    // a sheet's scrolling part: rounded to whole pixels
+    expect(screenShareHeight(0.35)).toBe('298px')
     storage.remove('system_info')
     vi.spyOn(system, 'getSystemInfoSync').mockReturnValue(info({ screenWidth: 0, screenHeight: 0 }))
     expect(getScreenSize()).toEqual([1920, 1080])

@@ -31,6 +31,11 @@ export function getScreenSize(): [number, number] {
   return [1920, 1080]
 }
 
+/** That share of the screen's height as a style length: how high the scrolling part of a sheet is drawn. */
+export function screenShareHeight(share: number): string {
+  return `${Math.round(getScreenSize()[1] * share)}px`
+}
+
 /** Bottom padding of a button bar: 68rpx less what the safe area already leaves free. */
 export function calcBtnSafeBottomPadding(info?: SystemInfo): number {
   const i = info ?? getSystemInfoSync()

@@ -76,8 +76,8 @@ test('a slot of the third day is the label and the subscribeTime of every new pr
   const third = new Date()
   third.setDate(third.getDate() + 2)
   const mmdd = `${two(third.getMonth() + 1)}-${two(third.getDate())}`
-  await picker.locator('.day').nth(2).click()
-  await expect(picker.locator('.day').nth(2)).toHaveText(mmdd)
+  await picker.getByRole('tab').nth(2).click()
+  await expect(picker.getByRole('tab').nth(2)).toHaveText(mmdd)
   await picker.locator('.slot', { hasText: /^14:30$/ }).click()
   await expect(picker).toBeHidden()
   await expect(option(page, 'send-time-option')).toHaveText(`${mmdd} 14:30${suffix}`)

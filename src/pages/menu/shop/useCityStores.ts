@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
-import type { CityEntry } from '@/components/city-column.vue'
+import type { ChoiceEntry } from '@/components/choice-column.vue'
 import type { Code } from '@/dict/codes'
 import { cityStores, groupLabel, isLongLabel, pageOf, type CityGroup, type CityRecord, type StoreRecord } from '@/model/store'
 
@@ -21,7 +21,7 @@ export function useCityStores(opts: { rebuildMs: number }) {
   let pageNum = 1
   let rebuildTimer: ReturnType<typeof setTimeout> | undefined
 
-  const cityEntries = computed<CityEntry[]>(() => [
+  const cityEntries = computed<ChoiceEntry[]>(() => [
     { code: '', label: '全部门店' },
     ...groups.value.map((g) => ({
       code: g.cityAdCode,

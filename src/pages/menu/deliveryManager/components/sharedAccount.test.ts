@@ -63,7 +63,7 @@ describe('the shared-account store picker against the simulator', () => {
     bus.on('refreshDelivery', refreshed)
     bus.on('refreshDeliveryDetail', detail)
     const { dialog, onBindSuccess } = await open('106')
-    await vi.waitFor(() => expect(rows('.city').map((c) => c.textContent?.trim())).toEqual(['全国', '杭州市']))
+    await vi.waitFor(() => expect(rows('[role="tab"]').map((c) => c.textContent?.trim())).toEqual(['全国', '杭州市']))
     document.querySelector<HTMLElement>('.main-btn')!.click()
     expect(toasts).toEqual(['请选择门店'])
     rows('.store')[0].click()

@@ -1,6 +1,6 @@
 import { Api } from '@/api/endpoints'
 import { doGet, doPut } from '@/api/request'
-import type { CityEntry } from '@/components/city-column.vue'
+import type { ChoiceEntry } from '@/components/choice-column.vue'
 import { sameCode } from '@/dict/codes'
 import { COMPANY_FN_CUSTOM, COMPANY_SS_CUSTOM } from '@/dict/constants'
 import { groupLabel, NATION_GROUP, storeColumn, storesReply, type CityGroup, type CityRecord, type StoreRecord } from '@/model/store'
@@ -19,7 +19,7 @@ export interface ChainShop {
 }
 
 /** The city column: "全国" first, then the reply's groups, each by its name, the cached city's, or its code. */
-export function cityEntries(groups: readonly CityGroup[], citys: readonly CityRecord[]): CityEntry[] {
+export function cityEntries(groups: readonly CityGroup[], citys: readonly CityRecord[]): ChoiceEntry[] {
   return [NATION_GROUP, ...groups].map((g) => ({ code: g.cityAdCode, label: groupLabel(g, citys) }))
 }
 

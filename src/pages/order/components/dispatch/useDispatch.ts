@@ -11,7 +11,7 @@ import { scanCode } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { showtoast } from '@/utils/messages'
 import { showModal } from '@/utils/modal'
-import { getScreenSize } from '@/utils/screen'
+import { screenShareHeight } from '@/utils/screen'
 import { askToCharge } from '../../askToCharge'
 import {
   NO_SERVICES,
@@ -125,7 +125,7 @@ export function useDispatch(host: DispatchHost) {
   let openSeq = 0
   let runSeq = 0
 
-  const scrollHeight = `${Math.round(getScreenSize()[1] * v.scrollShare)}px`
+  const scrollHeight = screenShareHeight(v.scrollShare)
 
   function pricingInput(): PricingInput {
     return { postId: s.postId, subscribeTime: s.timeValue, remark: s.orderRemark, weight: s.orderWeight, services: s.services }

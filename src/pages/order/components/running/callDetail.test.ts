@@ -92,6 +92,15 @@ describe('tip dialog', () => {
     expect(w.find('.cell.active').text()).toBe('1')
   })
 
+  it('folds the failed company away until "查看运力" unfolds it', async () => {
+    const dialog = reactive({ show: false, order: withEntries([entry(2, 'B', { retStatus: 2, retMsg: '无骑士' }), entry(1, 'A')]) })
+    const w = mount(FeeDialog, { props: { dialog }, global: { stubs: { teleport: true } } })
+    dialog.show = true
+    await vi.waitFor(() => expect(names(w)).toEqual(['A']))
+    await w.find('[data-testid="hide-toggle"]').trigger('click')
+    expect(names(w)).toEqual(['A', 'B'])
+  })
+
   it('cleans the typed amount and keeps it when cancelled', async () => {
     const dialog = reactive({ show: false, order: withEntries([entry(1, 'A')]) })
     const w = mount(FeeDialog, { props: { dialog }, global: { stubs: { teleport: true } } })

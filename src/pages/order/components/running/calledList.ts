@@ -1,8 +1,8 @@
-import { watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { setShow, type DialogState } from '@/components/dialog'
 import { Api } from '@/api/endpoints'
 import { doGet } from '@/api/request'
-import { sortCalled, type CalledEntry } from './calledCompanys'
+import { isUnavailable, sortCalled, type CalledEntry } from './calledCompanys'
 
 /**
  * Loads the companies called for a waybill, in the background, sorted with failed calls last. Only the
@@ -43,4 +43,15 @@ export function useCalledDialog<T extends CalledEntry>(dialog: DialogState, onOp
     setShow(dialog, false)
   }
   return { hide }
+}
+
+/**
+ * The failed calls of a company list, folded away until `hide-toggle` unfolds them; the fold stays as it is
+ * between openings.
+ */
+export function useFailedFold<T extends CalledEntry>(list: () => readonly T[]) {
+  const folded = ref(true)
+  const rows = computed(() => list().filter((e) => !folded.value || !isUnavailable(e)))
+  const hasUnavailable = computed(() => list().some(isUnavailable))
+  return { folded, rows, hasUnavailable, toggle: () => void (folded.value = !folded.value) }
 }
