@@ -105,11 +105,13 @@ function hashStaticFiles(): Plugin {
 function preloadFirstPages(): Plugin {
   const SIGNED_IN_KEY = 'qbr:user_info'
   let base = '/'
+  let apiBase = ''
   return {
     name: 'qbr-preload-first-pages',
     apply: 'build',
     configResolved(c) {
       base = c.base
+      apiBase = String(c.env.VITE_API_BASE ?? '')
     },
     transformIndexHtml: {
       order: 'post',
@@ -136,7 +138,11 @@ function preloadFirstPages(): Plugin {
           `(function(b,s){var p=s;try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}))p=b}catch(e){}` +
           `p.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})` +
           `})(${JSON.stringify(board)},${JSON.stringify(signIn)})`
+        // a back-end on another origin: its connection opens while the entry loads, not with the first request
+        // (the requests carry no cookies, hence an anonymous connection)
+        const apiOrigin = /^https?:\/\//.test(apiBase) ? new URL(apiBase).origin : ''
         return [
+          ...(apiOrigin ? [{ tag: 'link', attrs: { rel: 'preconnect', href: apiOrigin, crossorigin: '' }, injectTo: 'head-prepend' as const }] : []),
           // in the body, after the stylesheet: an inline script waits for it, so the first paint keeps the line
           { tag: 'script', children: script, injectTo: 'body' as const },
         ]

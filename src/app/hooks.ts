@@ -41,6 +41,33 @@ export function registerPush(options: RegisterPushOptions = {}): Promise<void> {
 // The update flow loads on first use, after the first page has painted: it is not part of the entry.
 const updateFlow = () => import('./update')
 
+/**
+ * The silent update check waits until the first screen has settled: its cross-origin request (and preflight) would
+ * otherwise open a connection while the page's own files and first answers are still on their way.
+ */
+export const UPDATE_CHECK_DELAY = 2000
+let launchCheckAt: number | undefined
+
+/**
+ * The launch's silent check, run once `shown` resolves and the page has settled. It counts as asked from the moment
+ * it is set: the board's own check on its first show is then not due, so a launch asks the back-end once.
+ */
+export function checkUpdateWhenSettled(shown: Promise<unknown>): void {
+  launchCheckAt = Date.now()
+  void shown.then(() =>
+    setTimeout(() => {
+      const run = () => checkUpdate(false)
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
+      else run()
+    }, UPDATE_CHECK_DELAY),
+  )
+}
+
+/** When the launch's silent check was set to run, if it was. */
+export function launchUpdateCheckAt(): number | undefined {
+  return launchCheckAt
+}
+
 /** The update check (manual: the merchant asked for it and hears the outcome). */
 export function checkUpdate(manual = false): void {
   updateFlow()

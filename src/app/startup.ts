@@ -12,6 +12,7 @@ import { getDeviceId } from '@/utils/device'
 import { globalData } from '@/core/globalData'
 import {
   checkUpdate,
+  checkUpdateWhenSettled,
   getBackgroundAudioPlayer,
   installPushClickListener,
   installPushReceiveListener,
@@ -22,18 +23,6 @@ import { updateUserInfo } from './profile'
 import { provideApiAndUtils, provideStatusBar, provideToast } from './services'
 
 const FOREGROUND_LOADING_LIMIT = 3000
-/**
- * The silent update check waits until the first screen has settled: its cross-origin request (and preflight) would
- * otherwise open a connection while the page's own files and first answers are still on their way.
- */
-export const UPDATE_CHECK_DELAY = 2000
-
-function whenSettled(fn: () => void): void {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 })
-    else fn()
-  }, UPDATE_CHECK_DELAY)
-}
 
 /** A loading indicator a page left open is hidden at most 3 s after the app shows again. */
 export function onAppShow(): void {
@@ -75,7 +64,7 @@ export function launch(app: App): void {
     globalData.version_name = v.versionName
   })
   // silent, and nothing on the first screen depends on it
-  void firstPageShown().then(() => whenSettled(() => checkUpdate(false))) // 10
+  checkUpdateWhenSettled(firstPageShown()) // 10
   provideToast(app) // 11
   void getSystemInfo().then((info) => {
     // 12

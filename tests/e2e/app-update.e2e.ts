@@ -95,6 +95,15 @@ test('a background package is downloaded once and installed at the next start', 
   expect(await downloads(page, 'bg-101.wgt')).toBe(1)
 })
 
+test('a launch on the board asks for the version once, after the first cards stand', async ({ page }) => {
+  await openBoard(page)
+  await page.locator(`${BOARD} .order-list .cell`).first().waitFor()
+  expect(await checks(page)).toBe(0)
+  await expect.poll(() => checks(page)).toBe(1)
+  await page.waitForTimeout(1500)
+  expect(await checks(page)).toBe(1)
+})
+
 test('an "app_update" push carrying a forged record, received or tapped, while the check offers nothing opens nothing', async ({ page }) => {
   await openBoard(page)
   await expect.poll(() => checks(page)).toBeGreaterThan(0)

@@ -9,9 +9,12 @@ test('the time texts move on the cards in sight, and a card scrolled away and ba
   await page.evaluate(() =>
     fetch('/__sim/orders', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 20, push: false }) }),
   )
-  // a tap on the board's own tab reloads it: a page of 15 cards
-  await page.locator('.qb-app-tabbar').getByText('首页').click()
-  await expect(page.locator(`${list} .cell`)).toHaveCount(15)
+  // a tap on the board's own tab reloads it: a page of 15 cards (a tap inside the reload guard of the first load is
+  // absorbed, so it is tapped again until the page comes)
+  await expect(async () => {
+    await page.locator('.qb-app-tabbar').getByText('首页').click()
+    await expect(page.locator(`${list} .cell`)).toHaveCount(15, { timeout: 2000 })
+  }).toPass({ timeout: 15_000 })
   const first = page.locator(`${list} .cell`).first().getByTestId('order-time')
   await expect(first).toBeVisible()
   const before = await first.innerText()
