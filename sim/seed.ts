@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../src/model/order/types'
 import { secondMerchantOrders, seedOrders, seedPastOrders } from './seedOrders'
+import type { SimDouyinGroupState } from './douyinGroup'
 import type { SimChannelAuth, SimChannelShop, SimDouyinPoi } from './seedChannels'
 import { seedNotices, type SimNotice } from './seedNotices'
 import type { SimOpenState } from './seedOpen'
@@ -123,6 +124,8 @@ export interface SimState {
   douyinPois?: SimDouyinPoi[]
   /** `AUTH_BIND_SHOP` answers Douyin's one-click authorisation without a link (`/__sim/douyin`). */
   douyinNoLink?: boolean
+  /** Douyin group-buying per merchant account: authorisation, Douyin stores, packages (`douyinGroup.ts`); made on first use. */
+  douyinGroup?: SimDouyinGroupState
   /** The prepaid wallets by merchant account (`qbShopId` as text; `sim/wallet.ts`); each made on first use. */
   wallets?: Record<string, SimWallet>
   /** Charges started and not yet paid, by order number (`handlers/pay.ts`); made on first use. */

@@ -19,6 +19,7 @@ import { registerDispatch } from './dispatch'
 import { registerDelivery } from './delivery'
 import { registerChannels } from './channels'
 import { registerDouyin } from './douyin'
+import { douyinGroupControlHandlers, registerDouyinGroup } from './douyinGroup'
 import { douyinShopHelpHandlers, registerDouyinShop } from './douyinShop'
 import { grouperControlHandlers, registerGrouper } from './grouper'
 import { registerMap } from './map'
@@ -60,6 +61,7 @@ export function simHandlers(): HttpHandler[] {
     registerDelivery()
     registerChannels()
     registerDouyin()
+    registerDouyinGroup()
     registerDouyinShop()
     registerGrouper()
     registerMap()
@@ -80,5 +82,5 @@ export function simHandlers(): HttpHandler[] {
     registered = true
   }
   // the voice and speech matchers come before the resource server's catch-all
-  return [...voiceHandlers(), ...updateHandlers(), ...douyinShopHelpHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...grouperControlHandlers, ...payControlHandlers, ...controlHandlers])]
+  return [...voiceHandlers(), ...updateHandlers(), ...douyinShopHelpHandlers(), ...routerHandlers([...updateControlHandlers, ...accountChangeControlHandlers, ...settingsControlHandlers, ...contactControlHandlers, ...openControlHandlers, ...postbackControlHandlers, ...grouperControlHandlers, ...douyinGroupControlHandlers, ...payControlHandlers, ...controlHandlers])]
 }

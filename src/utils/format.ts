@@ -98,6 +98,12 @@ export function formatMoney(fen: number | string | null | undefined): number {
   return Math.round(Number(fen)) / 100
 }
 
+/** Yuan (a number or decimal text) in whole fen, rounded (0.29 is 29, not 28.999…); NaN for no number. */
+export function yuanToFen(yuan: unknown): number {
+  const n = typeof yuan === 'number' ? yuan : typeof yuan === 'string' && yuan.trim() !== '' ? Number(yuan) : NaN
+  return Number.isFinite(n) ? Math.round(n * 100) : NaN
+}
+
 /** Grams to kilograms, rounded to three decimals. */
 export function formatWeight(grams: number | string | null | undefined): number {
   if (isBlank(grams)) return 0

@@ -1,5 +1,6 @@
 import { sourceHeader } from '@/api/request'
 import type { PaymentProvider } from '@/platform/payment'
+import { yuanToFen } from '@/utils/format'
 
 /*
  * The rules of the wallet charge page and its charge dialog. Amounts are worked in whole fen and shown in yuan,
@@ -43,11 +44,7 @@ export function readChargeQuery(q: Record<string, string | undefined>): ChargeQu
   }
 }
 
-/** Yuan (a number or decimal text) in whole fen; NaN for no number. */
-export function yuanToFen(yuan: unknown): number {
-  const n = typeof yuan === 'number' ? yuan : typeof yuan === 'string' && yuan.trim() !== '' ? Number(yuan) : NaN
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN
-}
+export { yuanToFen }
 
 /**
  * The first chip: the whole fee before the balance is known or when the balance covers it, the shortfall
