@@ -45,9 +45,9 @@ test('the seeded package by its route: its lines, "复制链接" copies the whol
   // a save in the editor reloads the detail underneath
   await editor.getByPlaceholder('请输入套餐名称').fill('双人晚市套餐')
   await editor.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('保存成功')).toBeVisible()
   await expect(detail).toBeVisible()
   await expect(detail.getByTestId('package-name')).toHaveText('双人晚市套餐')
+  expect((await simLog(page)).filter((e) => e.method === 'PUT' && e.path === '/front/v1/shChannelPromotion')).toHaveLength(1)
 })
 
 test('"删除" asks "确认删除?"; a refusal keeps it, a confirmation deletes it and goes back 1.5 s after "删除成功"', async ({ page }) => {
