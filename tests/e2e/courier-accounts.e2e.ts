@@ -197,3 +197,16 @@ test('production bundle: the merchant binds Dada by its web authorisation and se
   await expect(row(page, 'bindCustomCompanys', '101')).toBeVisible()
   await expect(row(page, 'unbindCustomCompanys', '101')).toHaveCount(0)
 })
+
+test('the "配送服务" card of a company turns a default service off', async ({ page }) => {
+  await openCourierAccounts(page)
+  await row(page, 'bindMixCompanys', '1').click()
+  const insurance = page.locator(`${SET} [data-row="insurance"]`)
+  await expect(page.locator(SET).getByText('配送服务')).toBeVisible()
+  await expect(insurance).toContainText('默认开启保价服务')
+  await expect(insurance.locator('.qb-switch')).toHaveAttribute('aria-checked', 'true')
+  await insurance.locator('.qb-switch').click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(insurance.locator('.qb-switch')).toHaveAttribute('aria-checked', 'false')
+  await page.screenshot({ path: '/tmp/company-services.png' })
+})
