@@ -99,8 +99,7 @@ function hashStaticFiles(): Plugin {
  * The first page's code is fetched beside the entry instead of one chunk after another: for a merchant
  * signed in before the board (home, the list and its cards, the tab bar), for anyone else the sign-in page.
  * Only storage tells, so a small script in index.html decides (the key is the stored user of
- * src/platform/storage.ts and src/model/user.ts). Their stylesheets are left to the pages: preloaded, they
- * measured slower, competing with the entry's.
+ * src/platform/storage.ts and src/model/user.ts).
  */
 function preloadFirstPages(): Plugin {
   const SIGNED_IN_KEY = 'qbr:user_info'
@@ -134,10 +133,18 @@ function preloadFirstPages(): Plugin {
         const tabBar = closure(chunks.find((c) => c.facadeModuleId?.endsWith('/src/nav/TabBar.vue')))
         board.push(...without(tabBar, new Set([...entry, ...board])))
         const signIn = without(page('login/login'), entry)
+        // the sign-in page's stylesheets too: the page inserts them only once its code has run, one round trip
+        // late. The board's are left to it: preloaded beside the entry they measured slower, taking its bandwidth.
+        const entryCss = new Set([...entry].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
+        const withCss = (files: string[]) => [
+          ...files,
+          ...new Set(files.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]).filter((c) => !entryCss.has(c))),
+        ]
+        // crossorigin as the page's own stylesheet links have it, so they take the preloaded file
         const script =
           `(function(b,s){var p=s;try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}))p=b}catch(e){}` +
-          `p.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})` +
-          `})(${JSON.stringify(board)},${JSON.stringify(signIn)})`
+          `p.forEach(function(f){var l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})` +
+          `})(${JSON.stringify(board)},${JSON.stringify(withCss(signIn))})`
         // a back-end on another origin: its connection opens while the entry loads, not with the first request
         // (the requests carry no cookies, hence an anonymous connection)
         const apiOrigin = /^https?:\/\//.test(apiBase) ? new URL(apiBase).origin : ''
@@ -215,7 +222,7 @@ export default defineConfig(({ mode }) => {
   const simOn = process.env.VITE_SIM === '1'
   const [vantIconStyles, vantIconsByView] = svgVantIcons()
   return {
-    plugins: [vantIconStyles, vue(), vantIconsByView, Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
+    plugins: [vantIconStyles, vue({ features: { optionsAPI: false } }), vantIconsByView, Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
     resolve: {
       alias: {
         '@': `${root}src`,

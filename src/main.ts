@@ -2,7 +2,9 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { launch } from './app/startup'
 import { installNavigation } from './nav'
-import { bundlePage, preloadPageTable, setFallbackPage, START_PAGE } from './nav/routes'
+import { bundlePage, HOME_PAGE, launchPage, preloadPageTable, setFallbackPage, START_PAGE } from './nav/routes'
+import { firstPageShown } from './nav/stack'
+import { whenIdle } from './utils/idle'
 import StartPage from './pages/login/start.vue'
 import { registerGlobalComponents } from './components/register'
 import { exposeUpdater } from './platform/updater'
@@ -14,7 +16,10 @@ import 'vant/es/popup/style'
 
 // the first page of every launch: one fetch less before the sign-in page or the board
 bundlePage(START_PAGE, StartPage)
-preloadPageTable()
+// the start page opens one of these: neither waits for the page table, which follows once the first page stands
+launchPage('pages/login/login', () => import('./pages/login/login.vue'))
+launchPage(HOME_PAGE, () => import('./pages/home/home.vue'))
+void firstPageShown().then(() => whenIdle(preloadPageTable))
 // a route whose page is not built yet opens this view with its title
 setFallbackPage(() => import('./pages/notAvailable.vue'))
 

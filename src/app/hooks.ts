@@ -7,6 +7,7 @@ import {
   type RegisterPushOptions,
 } from './push'
 import { readStoredPackage } from './offlinePackage'
+import { whenIdle } from '@/utils/idle'
 import { retryVoiceWhenUnlocked, soundEndAndPlayNext as voiceEndAndPlayNext } from './voice/queue'
 
 /**
@@ -55,11 +56,7 @@ let launchCheckAt: number | undefined
 export function checkUpdateWhenSettled(shown: Promise<unknown>): void {
   launchCheckAt = Date.now()
   void shown.then(() =>
-    setTimeout(() => {
-      const run = () => checkUpdate(false)
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
-      else run()
-    }, UPDATE_CHECK_DELAY),
+    setTimeout(() => whenIdle(() => checkUpdate(false)), UPDATE_CHECK_DELAY),
   )
 }
 

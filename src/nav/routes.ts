@@ -135,8 +135,8 @@ type Loader = () => Promise<{ default: Component }>
 type PageTable = typeof import('./pageFiles')
 
 // The page loaders, with the names of the files each page needs, are a chunk of their own: in the entry they
-// would grow it with every page. The launch starts fetching it (`preloadPageTable`), so the first page opened
-// does not wait a round trip for it.
+// would grow it with every page. The pages a launch opens first have their loaders here (`launchPage`), so the
+// table is fetched once the first page stands (`preloadPageTable`), before the merchant opens the next one.
 let pageTable: Promise<PageTable> | undefined
 function pageTableOf(): Promise<PageTable> {
   pageTable ??= import('./pageFiles').catch((e: unknown) => {
@@ -146,7 +146,7 @@ function pageTableOf(): Promise<PageTable> {
   return pageTable
 }
 
-/** Starts fetching the page table at launch. */
+/** Starts fetching the page table ahead of the first page opened from it. */
 export function preloadPageTable(): void {
   pageTableOf().catch(() => undefined)
 }
@@ -159,6 +159,12 @@ export function setFallbackPage(loader: Loader): void {
   notAvailable = loader
 }
 
+const launchLoaders: Record<string, Loader> = {}
+/** A page a launch opens first: its loader does not wait for the page table. */
+export function launchPage(route: string, loader: Loader): void {
+  launchLoaders[route] = loader
+}
+
 const inEntry: Record<string, Component> = {}
 /** A page whose code is part of the entry, so opening it fetches nothing. */
 export function bundlePage(route: string, component: Component): void {
@@ -169,5 +175,7 @@ export function bundlePage(route: string, component: Component): void {
 export function loaderOf(route: string): Loader {
   const bundled = inEntry[route]
   if (bundled) return () => Promise.resolve({ default: bundled })
+  const first = launchLoaders[route]
+  if (first) return first
   return () => pageTableOf().then(({ pageLoader }) => (pageLoader(route) ?? notAvailable)())
 }
