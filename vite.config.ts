@@ -232,6 +232,8 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
     build: {
       target: 'es2020',
+      // the app's web views are Chromium, which preloads modules itself
+      modulePreload: { polyfill: false },
       reportCompressedSize: false,
       // the menu and mine pictures stay files of their own, fetched by the pages that show them, instead of
       // riding in the entry of every page as text

@@ -34,7 +34,7 @@ describe('start-up', () => {
     launch(app)
     expect(globalData.access_token).toBe(DEMO_ACCESS_TOKEN)
     expect(globalData.user).toMatchObject({ access_token: DEMO_ACCESS_TOKEN })
-    expect(app.config.globalProperties.$Api.AUTH_INFO).toBe('/auth/oauth/info')
+    await vi.waitFor(() => expect(app.config.globalProperties.$Api?.AUTH_INFO).toBe('/auth/oauth/info'))
     expect(typeof app.config.globalProperties.$ut.doGet).toBe('function')
     expect(app.config.globalProperties.$t).toBe($t)
     await vi.waitFor(() => expect((storage.get('user_info') as Record<string, unknown>).workStatus).toBe('online'))

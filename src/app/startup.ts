@@ -54,7 +54,7 @@ export function launch(app: App): void {
   lockPortrait() // 3
   const hasToken = !!(stored && stored.access_token) // 4
   if (hasToken && stored) globalData.access_token = String(stored.access_token)
-  provideApiAndUtils(app) // 5
+  void provideApiAndUtils(app) // 5
   closeLaunchScreen() // 6
   installPushReceiveListener() // 7
   regetPushInfo() // 8

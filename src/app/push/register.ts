@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { ADS_KEY } from '@/dict/constants'
-import { Api } from '@/api/endpoints'
+import { launchApi as Api } from '@/api/launchEndpoints'
 import { doGet, doPostJson, getToken } from '@/api/request'
 import { globalData } from '@/core/globalData'
 import { readStoredUser } from '@/model/user'
