@@ -1,6 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { emptyHooks, type PageHooks } from './hooks'
-import { DEFAULT_ANIMATION, loaderOf, routes, START_PAGE, type RouteDef } from './routes'
+import { DEFAULT_ANIMATION, loaderOf, routeDefOf, START_PAGE, type RouteDef } from './routes'
 
 /** One open page. */
 export interface PageEntry {
@@ -67,13 +67,13 @@ async function componentOf(route: string): Promise<Component> {
 
 async function entryOf(url: string, anim: AnimationOptions = {}): Promise<PageEntry> {
   const { route, query } = parseUrl(url)
-  const def = routes[route]
+  const [def, component] = await Promise.all([routeDefOf(route), componentOf(route)])
   return reactive({
     id: nextId++,
     route,
     query,
     def,
-    component: await componentOf(route),
+    component,
     hooks: emptyHooks(),
     animation: {
       type: anim.animationType ?? def?.window?.animationType ?? DEFAULT_ANIMATION.type,
