@@ -9,8 +9,7 @@ import { preloadModal } from './platform/ui'
 import StartPage from './pages/login/start.vue'
 import { registerGlobalComponents } from './components/register'
 import 'vant/es/loading/style'
-// already in the entry's styles (the dialog's): here they cost no empty chunk of their own for each page
-import 'vant/es/button/style'
+// already in the entry's styles (the toast's): here it costs no empty chunk of its own for each page
 import 'vant/es/popup/style'
 
 // the first page of every launch: one fetch less before the sign-in page or the board
