@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import { globalData } from '@/core/globalData'
 import type { $Api, $ut } from './pageServices'
 import { $t } from './toast'
+import { whenIdle } from '@/utils/idle'
 
 /** What every page reaches: as imports in `<script setup>`, and as `$Api`, `$ut`, `$t`, `StatusBar` in templates. */
 export { $t }
@@ -10,17 +11,21 @@ export function statusBar(): number {
 }
 
 /**
- * Puts `$Api` and `$ut` on every page. The pages import what they use, so the whole table and every helper
- * arrive as a chunk of their own instead of riding in the entry; the returned promise settles once they are on.
+ * Puts `$Api` and `$ut` on every page. The pages import what they use, so the whole table and every helper come as
+ * a chunk of their own once the first page stands (`firstPage`), instead of riding in the entry or competing with
+ * that page's own files; the returned promise settles once they are on.
  */
-export function provideApiAndUtils(app: App): Promise<void> {
-  return import('./pageServices').then(
-    (m) => {
-      app.config.globalProperties.$Api = m.$Api
-      app.config.globalProperties.$ut = m.$ut
-    },
-    (e: unknown) => console.error('page services failed to load:', e),
-  )
+export function provideApiAndUtils(app: App, firstPage: Promise<unknown> = Promise.resolve()): Promise<void> {
+  return firstPage
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(() => import('./pageServices'))
+    .then(
+      (m) => {
+        app.config.globalProperties.$Api = m.$Api
+        app.config.globalProperties.$ut = m.$ut
+      },
+      (e: unknown) => console.error('page services failed to load:', e),
+    )
 }
 
 export function provideToast(app: App): void {

@@ -55,7 +55,7 @@ export function launch(app: App): void {
   lockPortrait() // 3
   const hasToken = !!(stored && stored.access_token) // 4
   if (hasToken && stored) globalData.access_token = String(stored.access_token)
-  void provideApiAndUtils(app) // 5
+  void provideApiAndUtils(app, firstPageShown()) // 5
   closeLaunchScreen() // 6
   installPushReceiveListener() // 7
   // the id is kept at once; its registration (and the advertising record) waits for the board's first cards
