@@ -1,6 +1,6 @@
 // What the production bundle fetches to show the sign-in page and the signed-in board: JS and CSS gzipped,
 // and the font files (the number face belongs only on pages that show figures).
-import { readFileSync } from 'node:fs'
+import { readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -28,7 +28,9 @@ async function load(newPage, prod, signedIn, ready) {
   const gz = (ext) =>
     [...files].filter((f) => f.endsWith(ext)).reduce((s, f) => s + gzipSync(readFileSync(join(prod.dir, f))).length, 0) / 1024
   const fonts = [...files].filter((f) => /\.(woff2?|ttf)$/.test(f))
-  return `JS ${gz('.js').toFixed(1)} KB, CSS ${gz('.css').toFixed(1)} KB gz; ${fonts.length} font file(s)${fonts.length ? ` (${fonts.map((f) => f.split('/').pop()).join(', ')})` : ''}`
+  // font files are compressed already: their own size
+  const fontKB = fonts.reduce((s, f) => s + statSync(join(prod.dir, f)).size, 0) / 1024
+  return `JS ${gz('.js').toFixed(1)} KB, CSS ${gz('.css').toFixed(1)} KB gz; ${fonts.length} font file(s)${fonts.length ? `, ${fontKB.toFixed(1)} KB (${fonts.map((f) => f.split('/').pop()).join(', ')})` : ''}`
 }
 
 export async function run({ newPage, production }) {
