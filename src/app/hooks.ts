@@ -5,6 +5,7 @@ import {
   regetPushInfo as pushInfo,
   registerPush as pushRegister,
   type RegisterPushOptions,
+  type RegistrationHold,
 } from './push'
 import { readStoredPackage } from './offlinePackage'
 import { retryVoiceWhenUnlocked, soundEndAndPlayNext as voiceEndAndPlayNext } from './voice/queue'
@@ -28,9 +29,9 @@ export function installPushReceiveListener(): void {
   pushReceive()
 }
 
-/** Gets the push client id (retrying every second until the service has one) and registers it. */
-export function regetPushInfo(): void {
-  pushInfo()
+/** Gets the push client id (retrying every second until the service has one) and registers it, after `until` if given. */
+export function regetPushInfo(until?: RegistrationHold): void {
+  pushInfo(until)
 }
 
 /** Registers the push client id with the back-end after a sign-in; `complete` runs in every case. */

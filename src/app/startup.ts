@@ -19,6 +19,7 @@ import {
   regetPushInfo,
   soundEndAndPlayNext,
 } from './hooks'
+import { afterFirstCards } from './firstCards'
 import { updateUserInfo } from './profile'
 import { provideApiAndUtils, provideStatusBar, provideToast } from './services'
 
@@ -57,7 +58,8 @@ export function launch(app: App): void {
   provideApiAndUtils(app) // 5
   closeLaunchScreen() // 6
   installPushReceiveListener() // 7
-  regetPushInfo() // 8
+  // the id is kept at once; its registration (and the advertising record) waits for the board's first cards
+  regetPushInfo(hasToken ? afterFirstCards : undefined) // 8
   void getAppVersion().then((v) => {
     // 9
     globalData.version_code = v.versionCode
