@@ -7,6 +7,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { iconNamesIn } from './src/styles/iconNames'
+import { numberFontCss } from './src/styles/numberFont'
+import { numberFontFiles } from './src/styles/numberFontFiles'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -217,12 +219,33 @@ function svgVantIcons(): Plugin[] {
   return [styles, imports]
 }
 
+/**
+ * The number font's stylesheet (`import 'virtual:number-font.css'`): its faces are Barlow's cut to the characters
+ * the views draw in it (src/styles/numberFont.ts), each claiming just those. The dev server and the build use the
+ * same cut files, made once into node_modules/.cache.
+ */
+function numberFont(): Plugin {
+  const name = 'virtual:number-font.css'
+  const id = '\0' + name
+  return {
+    name: 'qbr-number-font',
+    resolveId(source) {
+      return source === name ? id : null
+    },
+    async load(loaded) {
+      if (loaded !== id) return null
+      const files = await numberFontFiles(root)
+      return numberFontCss((w) => files[w])
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   if (mode === 'sim' || mode === 'test') useDemoSettings()
   const simOn = process.env.VITE_SIM === '1'
   const [vantIconStyles, vantIconsByView] = svgVantIcons()
   return {
-    plugins: [vantIconStyles, vue({ features: { optionsAPI: false } }), vantIconsByView, Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
+    plugins: [vantIconStyles, numberFont(), vue({ features: { optionsAPI: false } }), vantIconsByView, Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
     resolve: {
       alias: {
         '@': `${root}src`,
