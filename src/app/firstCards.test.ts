@@ -52,7 +52,6 @@ describe('launch calls held for the board’s first cards', () => {
     ['the failure view', (c: NonNullable<ReturnType<typeof listCall>>) => c.fail()],
   ])('registration and the advertising record go once the first reply has painted (%s)', async (_n, reply) => {
     const list = await launchWithBoardList()
-    expect(heldCalls.map((c) => c.url)).toContain(Api.AUTH_INFO)
     expect(listCall()).toBeDefined()
     await vi.advanceTimersByTimeAsync(1000)
     expect(asked()).toEqual([])

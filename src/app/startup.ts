@@ -81,7 +81,8 @@ export function launch(app: App): void {
   const player = getBackgroundAudioPlayer() // 13
   player.onEnded(soundEndAndPlayNext) // 14
   player.onError(soundEndAndPlayNext)
-  if (hasToken) updateUserInfo() // 15
+  // 15: the stored profile draws the first screen; its refresh waits for that screen to paint
+  if (hasToken) void firstPageShown().then(updateUserInfo)
 
   lifecycle.onForeground(onAppShow)
   lifecycle.onBackground(onAppHide)

@@ -51,6 +51,28 @@ test('a signed-in launch asks for the registration, the advertising record and t
   await expect(page.locator(`${MINE} [data-slot="GRZX_1"] img`)).toBeVisible()
 })
 
+test('the profile and the card settings are asked for once the board has drawn its first view, before its first page of orders', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __boardDrawnAt?: number }
+    new MutationObserver((_m, o) => {
+      if (!document.querySelector('.qbr-page[data-route="pages/home/home"] .empty-view')) return
+      w.__boardDrawnAt = Date.now()
+      o.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await launchSignedIn(page)
+  await page.locator(`${BOARD} .order-list .cell`).first().waitFor()
+  const log = await simLog(page)
+  const drawnAt = await page.evaluate(() => (window as unknown as { __boardDrawnAt: number }).__boardDrawnAt)
+  const firstList = log.find((e) => e.path === LIST)!
+  for (const path of ['/auth/oauth/info', '/statisc/config/qb_config.json']) {
+    const call = log.find((e) => e.path.endsWith(path))
+    expect(call, path).toBeDefined()
+    expect(call!.time, `${path} after the first view`).toBeGreaterThanOrEqual(drawnAt)
+    expect(call!.time, `${path} before the list's request`).toBeLessThan(firstList.time)
+  }
+})
+
 test('the mine page opened before the advertising record came lays the banners out when it comes', async ({ page }) => {
   // the first page of the board is slow: the record is asked for only when it has painted
   await launchSignedIn(page, () => sim(page, 'fail', { endpoint: 'V3_HOME_ORDER_LIST', delay: 1500 }))
