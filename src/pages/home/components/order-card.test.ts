@@ -109,7 +109,7 @@ describe('order card', () => {
 
     const carried = rows(makeOrder({ status: 7, isOtherDelivery: true, otherDeliveryName: '美团', riderName: '美团骑手', riderTime: '2024-05-01 14:20:00' }))
     expect(carried.text('order-rider')).toBe('美团平台配送中... 距离:-km | 时间:05-01 14:20 | 骑士:美团骑手')
-    expect(carried.w.find('[data-testid="order-rider"] .qb-icon').exists()).toBe(false)
+    expect(carried.w.find('[data-testid="order-rider"] .arrow').exists()).toBe(false)
   })
 
   it('company courier: price, distance and time, and a tap opens the delivery records', async () => {
