@@ -7,6 +7,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { iconNamesIn } from './src/styles/iconNames'
+import { numberFontCss } from './src/styles/numberFont'
+import { numberFontFiles } from './src/styles/numberFontFiles'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -99,8 +101,7 @@ function hashStaticFiles(): Plugin {
  * The first page's code is fetched beside the entry instead of one chunk after another: for a merchant
  * signed in before the board (home, the list and its cards, the tab bar), for anyone else the sign-in page.
  * Only storage tells, so a small script in index.html decides (the key is the stored user of
- * src/platform/storage.ts and src/model/user.ts). Their stylesheets are left to the pages: preloaded, they
- * measured slower, competing with the entry's.
+ * src/platform/storage.ts and src/model/user.ts).
  */
 function preloadFirstPages(): Plugin {
   const SIGNED_IN_KEY = 'qbr:user_info'
@@ -134,10 +135,18 @@ function preloadFirstPages(): Plugin {
         const tabBar = closure(chunks.find((c) => c.facadeModuleId?.endsWith('/src/nav/TabBar.vue')))
         board.push(...without(tabBar, new Set([...entry, ...board])))
         const signIn = without(page('login/login'), entry)
+        // the sign-in page's stylesheets too: the page inserts them only once its code has run, one round trip
+        // late. The board's are left to it: preloaded beside the entry they measured slower, taking its bandwidth.
+        const entryCss = new Set([...entry].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
+        const withCss = (files: string[]) => [
+          ...files,
+          ...new Set(files.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]).filter((c) => !entryCss.has(c))),
+        ]
+        // crossorigin as the page's own stylesheet links have it, so they take the preloaded file
         const script =
           `(function(b,s){var p=s;try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}))p=b}catch(e){}` +
-          `p.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})` +
-          `})(${JSON.stringify(board)},${JSON.stringify(signIn)})`
+          `p.forEach(function(f){var l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})` +
+          `})(${JSON.stringify(board)},${JSON.stringify(withCss(signIn))})`
         // a back-end on another origin: its connection opens while the entry loads, not with the first request
         // (the requests carry no cookies, hence an anonymous connection)
         const apiOrigin = /^https?:\/\//.test(apiBase) ? new URL(apiBase).origin : ''
@@ -210,12 +219,33 @@ function svgVantIcons(): Plugin[] {
   return [styles, imports]
 }
 
+/**
+ * The number font's stylesheet (`import 'virtual:number-font.css'`): its faces are Barlow's cut to the characters
+ * the views draw in it (src/styles/numberFont.ts), each claiming just those. The dev server and the build use the
+ * same cut files, made once into node_modules/.cache.
+ */
+function numberFont(): Plugin {
+  const name = 'virtual:number-font.css'
+  const id = '\0' + name
+  return {
+    name: 'qbr-number-font',
+    resolveId(source) {
+      return source === name ? id : null
+    },
+    async load(loaded) {
+      if (loaded !== id) return null
+      const files = await numberFontFiles(root)
+      return numberFontCss((w) => files[w])
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   if (mode === 'sim' || mode === 'test') useDemoSettings()
   const simOn = process.env.VITE_SIM === '1'
   const [vantIconStyles, vantIconsByView] = svgVantIcons()
   return {
-    plugins: [vantIconStyles, vue(), vantIconsByView, Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
+    plugins: [vantIconStyles, numberFont(), vue({ features: { optionsAPI: false } }), vantIconsByView, Components({ resolvers: [VantResolver()], dts: false }), dropSimWorker(simOn), hashStaticFiles(), preloadFirstPages()],
     resolve: {
       alias: {
         '@': `${root}src`,
@@ -225,6 +255,8 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
     build: {
       target: 'es2020',
+      // the app's web views are Chromium, which preloads modules itself
+      modulePreload: { polyfill: false },
       reportCompressedSize: false,
       // the menu and mine pictures stay files of their own, fetched by the pages that show them, instead of
       // riding in the entry of every page as text

@@ -2,19 +2,28 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { launch } from './app/startup'
 import { installNavigation } from './nav'
-import { bundlePage, preloadPageTable, setFallbackPage, START_PAGE } from './nav/routes'
+import { bundlePage, HOME_PAGE, launchPage, preloadPageTable, setFallbackPage, START_PAGE } from './nav/routes'
+import { firstPageShown } from './nav/stack'
+import { whenIdle } from './utils/idle'
+import { preloadModal } from './platform/ui'
 import StartPage from './pages/login/start.vue'
 import { registerGlobalComponents } from './components/register'
-import { exposeUpdater } from './platform/updater'
-import { exposeAlbum } from './platform/album'
 import 'vant/es/loading/style'
-// already in the entry's styles (the dialog's): here they cost no empty chunk of their own for each page
-import 'vant/es/button/style'
+// already in the entry's styles (the toast's): here it costs no empty chunk of its own for each page
 import 'vant/es/popup/style'
 
 // the first page of every launch: one fetch less before the sign-in page or the board
 bundlePage(START_PAGE, StartPage)
-preloadPageTable()
+// the start page opens one of these: neither waits for the page table, which follows once the first page stands,
+// with the modal dialog's code
+launchPage('pages/login/login', () => import('./pages/login/login.vue'))
+launchPage(HOME_PAGE, () => import('./pages/home/home.vue'))
+void firstPageShown().then(() =>
+  whenIdle(() => {
+    preloadPageTable()
+    preloadModal()
+  }),
+)
 // a route whose page is not built yet opens this view with its title
 setFallbackPage(() => import('./pages/notAvailable.vue'))
 
@@ -23,22 +32,26 @@ async function boot(): Promise<void> {
   if (import.meta.env.VITE_SIM === '1') {
     const { startBrowserSim } = await import('../sim/browser')
     await startBrowserSim()
-    const { exposeNavigation } = await import('./nav/testAccess')
-    exposeNavigation()
-    exposeUpdater()
-    exposeAlbum()
-    const [{ exposeScanner }, { exposeImagePicker }] = await Promise.all([
+    // the test handles of the platform layer: only the demo and test builds carry them
+    const [{ exposeNavigation }, { exposeUpdater }, { exposeAlbum }, { exposeScanner }, { exposeImagePicker }] = await Promise.all([
+      import('./nav/testAccess'),
+      import('./platform/updater'),
+      import('./platform/album'),
       import('./platform/scanner'),
       import('./platform/imagePicker'),
     ])
+    exposeNavigation()
+    exposeUpdater()
+    exposeAlbum()
     exposeScanner()
     exposeImagePicker()
   } else if (import.meta.env.VITE_SIM_PUSH_STREAM) {
     // the demo's back-end is the loopback simulator: its pushes arrive over a stream
-    const [{ followPushStream }, { push }, { exposeNavigation }] = await Promise.all([
+    const [{ followPushStream }, { push }, { exposeNavigation }, { exposeUpdater }] = await Promise.all([
       import('../sim/pushStream'),
       import('./platform/push'),
       import('./nav/testAccess'),
+      import('./platform/updater'),
     ])
     followPushStream(import.meta.env.VITE_SIM_PUSH_STREAM, push)
     exposeNavigation()

@@ -1,4 +1,5 @@
 import { apiHost, apiOrigin, config } from '@/config'
+import { launchApi } from './launchEndpoints'
 
 /**
  * The endpoint table: every back-end path and outside address the app uses, by key.
@@ -13,14 +14,14 @@ const TEST_SOCKET = `${config.socketTestHost}:8900`
 
 export const Api = Object.freeze({
   // Account, sign-in and app services
-  USER_LOGIN: '/auth/oauth/token',
-  REFRESH_TOKEN: '/auth/oauth/token',
-  AUTH_INFO: '/auth/oauth/info',
+  USER_LOGIN: launchApi.USER_LOGIN,
+  REFRESH_TOKEN: launchApi.REFRESH_TOKEN,
+  AUTH_INFO: launchApi.AUTH_INFO,
   CAPTCHA: '/auth/oauth/captcha',
   REGISTER_CATE: V1 + 'register/category',
   REGISTER_CODE: '/auth/register/app/sendSms',
   REGISTER: '/auth/register',
-  REGISTER_LOGIN_CODE: '/auth/oauth/sendSms',
+  REGISTER_LOGIN_CODE: launchApi.REGISTER_LOGIN_CODE,
   EXIT_LOGIN: '/auth/logout',
   FORGET_CHECK: '/auth/forget/app/check',
   FORGET_REST: '/auth/forget/reset',
@@ -35,11 +36,11 @@ export const Api = Object.freeze({
   DELETE_ACCOUNT_MSG: '/auth/logoff/sendSms',
   DELETE_ACCOUNT: '/auth/logoff',
   EDIT_WORK_STATE: '/front/v10/account/operateLine',
-  PUSH_LOGIN: V1 + 'device/reg',
+  PUSH_LOGIN: launchApi.PUSH_LOGIN,
   CHECK_UPDATE: V1 + 'version/getVersion',
   POST_CUSTOMER_INFO: '/front/v2/user/kf',
-  ADS: '/front/v10/notice/getAdvertising',
-  UPLOAD_FILE: V1 + 'file/uploadFile',
+  ADS: launchApi.ADS,
+  UPLOAD_FILE: launchApi.UPLOAD_FILE,
   CITYS: V1 + 'common/city',
   COMPANYS_DATA: V1 + 'common/companys',
 
@@ -266,8 +267,8 @@ export const Api = Object.freeze({
   ORDER_CATES: RES + '/person_category.json',
   COMMON_PROFILE: RES + '/statisc/config/qb_config.json',
   SERVICES_PHONE_FILE: RES + '/mini-app-help-phones.json',
-  SECRET_PROTOCOL: RES + '/protocol/privacy.html',
-  USER_PROTOCOL: RES + '/protocol/agreement.html',
+  SECRET_PROTOCOL: launchApi.SECRET_PROTOCOL,
+  USER_PROTOCOL: launchApi.USER_PROTOCOL,
   DELETE_USER_PROTOCOL: RES + '/cancellation.html',
   ICP_WEBSITE: config.icpWebsite,
   HELP_ELE_RETAIL: RES + '/help/video/help_bind_ele_retail.html',

@@ -7,7 +7,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { openLoading, toast } from '@/platform/ui'
 import { readReplyText } from '@/utils/json'
 import { showtoast } from '@/utils/messages'
-import { Api } from './endpoints'
+import { launchApi as Api } from './launchEndpoints'
 
 /** The back-end's reply envelope. */
 export interface Envelope<T = unknown> {

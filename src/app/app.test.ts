@@ -34,7 +34,8 @@ describe('start-up', () => {
     launch(app)
     expect(globalData.access_token).toBe(DEMO_ACCESS_TOKEN)
     expect(globalData.user).toMatchObject({ access_token: DEMO_ACCESS_TOKEN })
-    expect(app.config.globalProperties.$Api.AUTH_INFO).toBe('/auth/oauth/info')
+    // they come once the first page stands; with no page opened here, at the latest 3 s in
+    await vi.waitFor(() => expect(app.config.globalProperties.$Api?.AUTH_INFO).toBe('/auth/oauth/info'), { timeout: 5000 })
     expect(typeof app.config.globalProperties.$ut.doGet).toBe('function')
     expect(app.config.globalProperties.$t).toBe($t)
     await vi.waitFor(() => expect((storage.get('user_info') as Record<string, unknown>).workStatus).toBe('online'))

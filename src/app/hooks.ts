@@ -5,8 +5,10 @@ import {
   regetPushInfo as pushInfo,
   registerPush as pushRegister,
   type RegisterPushOptions,
+  type RegistrationHold,
 } from './push'
 import { readStoredPackage } from './offlinePackage'
+import { whenIdle } from '@/utils/idle'
 import { retryVoiceWhenUnlocked, soundEndAndPlayNext as voiceEndAndPlayNext } from './voice/queue'
 
 /**
@@ -28,9 +30,9 @@ export function installPushReceiveListener(): void {
   pushReceive()
 }
 
-/** Gets the push client id (retrying every second until the service has one) and registers it. */
-export function regetPushInfo(): void {
-  pushInfo()
+/** Gets the push client id (retrying every second until the service has one) and registers it, after `until` if given. */
+export function regetPushInfo(until?: RegistrationHold): void {
+  pushInfo(until)
 }
 
 /** Registers the push client id with the back-end after a sign-in; `complete` runs in every case. */
@@ -55,11 +57,7 @@ let launchCheckAt: number | undefined
 export function checkUpdateWhenSettled(shown: Promise<unknown>): void {
   launchCheckAt = Date.now()
   void shown.then(() =>
-    setTimeout(() => {
-      const run = () => checkUpdate(false)
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
-      else run()
-    }, UPDATE_CHECK_DELAY),
+    setTimeout(() => whenIdle(() => checkUpdate(false)), UPDATE_CHECK_DELAY),
   )
 }
 

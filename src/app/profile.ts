@@ -1,4 +1,4 @@
-import { Api } from '@/api/endpoints'
+import { launchApi as Api } from '@/api/launchEndpoints'
 import { doGet } from '@/api/request'
 import { mergeSignedInUser, readStoredUser, type UserInfo } from '@/model/user'
 import { globalData } from '@/core/globalData'

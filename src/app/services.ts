@@ -1,22 +1,31 @@
 import type { App } from 'vue'
-import { Api } from '@/api/endpoints'
-import * as ut from '@/utils'
 import { globalData } from '@/core/globalData'
-import { checkUpdate, registerPush } from './hooks'
+import type { $Api, $ut } from './pageServices'
 import { $t } from './toast'
+import { whenIdle } from '@/utils/idle'
 
 /** What every page reaches: as imports in `<script setup>`, and as `$Api`, `$ut`, `$t`, `StatusBar` in templates. */
-export const $Api = Api
-/** The helpers with the app's own hooks: what pages reach as `$ut`. */
-export const $ut = { ...ut, checkUpdate, registerPush }
 export { $t }
 export function statusBar(): number {
   return globalData.statusBarHeight
 }
 
-export function provideApiAndUtils(app: App): void {
-  app.config.globalProperties.$Api = $Api
-  app.config.globalProperties.$ut = $ut
+/**
+ * Puts `$Api` and `$ut` on every page. The pages import what they use, so the whole table and every helper come as
+ * a chunk of their own once the first page stands (`firstPage`), instead of riding in the entry or competing with
+ * that page's own files; the returned promise settles once they are on.
+ */
+export function provideApiAndUtils(app: App, firstPage: Promise<unknown> = Promise.resolve()): Promise<void> {
+  return firstPage
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(() => import('./pageServices'))
+    .then(
+      (m) => {
+        app.config.globalProperties.$Api = m.$Api
+        app.config.globalProperties.$ut = m.$ut
+      },
+      (e: unknown) => console.error('page services failed to load:', e),
+    )
 }
 
 export function provideToast(app: App): void {
@@ -29,7 +38,7 @@ export function provideStatusBar(app: App, height: number): void {
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $Api: typeof Api
+    $Api: typeof $Api
     $ut: typeof $ut
     $t: typeof $t
     StatusBar: number

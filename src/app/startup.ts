@@ -19,6 +19,7 @@ import {
   regetPushInfo,
   soundEndAndPlayNext,
 } from './hooks'
+import { afterFirstCards } from './firstCards'
 import { updateUserInfo } from './profile'
 import { provideApiAndUtils, provideStatusBar, provideToast } from './services'
 
@@ -54,10 +55,11 @@ export function launch(app: App): void {
   lockPortrait() // 3
   const hasToken = !!(stored && stored.access_token) // 4
   if (hasToken && stored) globalData.access_token = String(stored.access_token)
-  provideApiAndUtils(app) // 5
+  void provideApiAndUtils(app, firstPageShown()) // 5
   closeLaunchScreen() // 6
   installPushReceiveListener() // 7
-  regetPushInfo() // 8
+  // the id is kept at once; its registration (and the advertising record) waits for the board's first cards
+  regetPushInfo(hasToken ? afterFirstCards : undefined) // 8
   void getAppVersion().then((v) => {
     // 9
     globalData.version_code = v.versionCode

@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import '@/styles/index.css'
+import 'virtual:number-font.css'
 import CuCustom from './cu-custom.vue'
 import EmptyView from './empty-view.vue'
 import NumberText from './number-text.vue'

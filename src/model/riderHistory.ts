@@ -1,4 +1,5 @@
 import { storage } from '@/platform/storage'
+import { SELF_RIDER_HISTORY } from './storageKeys'
 
 /** A rider of the shop's own, as remembered for self-delivery. */
 export interface RiderEntry {
@@ -6,7 +7,7 @@ export interface RiderEntry {
   phone: string
 }
 
-export const SELF_RIDER_HISTORY = 'SELF_RIDER_HISTORY'
+export { SELF_RIDER_HISTORY }
 /** The store keeps this many riders, newest first. */
 export const RIDER_HISTORY_MAX = 10
 

@@ -1,8 +1,7 @@
 import { globalData } from '@/core/globalData'
 import { storage } from '@/platform/storage'
 import { ADS_KEY, PROFILE_KEY } from '@/dict/constants'
-import { SELF_RIDER_HISTORY } from './riderHistory'
-import { CITYS_KEY, STORES_LENGTH_KEY } from './store'
+import { CITYS_KEY, SELF_RIDER_HISTORY, STORES_LENGTH_KEY } from './storageKeys'
 import { isSignedIn, readSignedInUser, storeUser, USER_INFO_KEY, type UserInfo } from './user'
 
 export const TOKEN_END_KEY = 'token_end_time'

@@ -55,9 +55,7 @@ export interface CityRecord {
   level?: number
 }
 
-/** The stored keys of the store widgets and pages. */
-export const CITYS_KEY = 'citys'
-export const STORES_LENGTH_KEY = 'stores_length'
+export { CITYS_KEY, STORES_LENGTH_KEY } from './storageKeys'
 
 /** Chosen like a store: every store of the merchant. */
 export const ALL_STORES_RECORD: StoreRecord = {

@@ -4,7 +4,7 @@ import { appHidden, appShown, handleBackKey, startNavigation } from './stack'
 
 export * from './stack'
 export * from './hooks'
-export { routes, routeList, START_PAGE, HOME_PAGE } from './routes'
+export { routes, START_PAGE, HOME_PAGE } from './routes'
 export { hideTabBar, showTabBar, setTabBarBadge, removeTabBarBadge } from './tabBar'
 
 /** Opens the start page and routes the back button and the app's visibility to the pages. */

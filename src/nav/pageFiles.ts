@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { devRoutes, routeList } from './routeTable'
 
 type Loader = () => Promise<{ default: Component }>
 // Only page files: the components beside them are not routes, and every file listed here costs this table a
@@ -21,3 +22,6 @@ export function pageLoader(route: string): Loader | undefined {
 export function isBuilt(route: string): boolean {
   return fileOf(route) in pageFiles
 }
+
+/** The titles and window options of every page, which the route table takes in when this chunk arrives. */
+export const allRoutes = [...routeList, ...devRoutes]

@@ -2,7 +2,8 @@ import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { isBuilt } from './pageFiles'
-import { bundlePage, loaderOf, routeList } from './routes'
+import { bundlePage, loaderOf } from './routes'
+import { routeList } from './routeTable'
 
 const pagesDir = join(__dirname, '..', 'pages')
 function vueFiles(dir: string): string[] {

@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { afterNextPaint, createMoment } from '@/core/moment'
 import { emptyHooks, type PageHooks } from './hooks'
-import { DEFAULT_ANIMATION, loaderOf, routes, START_PAGE, type RouteDef } from './routes'
+import { DEFAULT_ANIMATION, loaderOf, routeDefOf, START_PAGE, type RouteDef } from './routes'
 
 /** One open page. */
 export interface PageEntry {
@@ -67,13 +68,13 @@ async function componentOf(route: string): Promise<Component> {
 
 async function entryOf(url: string, anim: AnimationOptions = {}): Promise<PageEntry> {
   const { route, query } = parseUrl(url)
-  const def = routes[route]
+  const [def, component] = await Promise.all([routeDefOf(route), componentOf(route)])
   return reactive({
     id: nextId++,
     route,
     query,
     def,
-    component: await componentOf(route),
+    component,
     hooks: emptyHooks(),
     animation: {
       type: anim.animationType ?? def?.window?.animationType ?? DEFAULT_ANIMATION.type,
@@ -111,16 +112,7 @@ export function currentPage(): PageEntry | undefined {
   return pageStack[pageStack.length - 1]
 }
 
-let firstPageSeen = false
-let firstPageWaiters: (() => void)[] = []
-
-function firstPagePainted(): void {
-  if (firstPageSeen) return
-  firstPageSeen = true
-  const waiters = firstPageWaiters
-  firstPageWaiters = []
-  for (const fn of waiters) fn()
-}
+let firstPage = createMoment()
 
 /**
  * Resolves once the first page after the start page (the sign-in page or the board) has painted, and at
@@ -128,24 +120,14 @@ function firstPagePainted(): void {
  * connection they do not compete with that page's own files.
  */
 export function firstPageShown(limit = 3000): Promise<void> {
-  if (firstPageSeen) return Promise.resolve()
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, limit)
-    function done(): void {
-      clearTimeout(timer)
-      firstPageWaiters = firstPageWaiters.filter((fn) => fn !== done)
-      resolve()
-    }
-    firstPageWaiters.push(done)
-  })
+  return firstPage.wait(limit)
 }
 
 /** The page frame calls this once the page is on screen: the load hook, then show. */
 export function pageMounted(entry: PageEntry): void {
   if (entry.loaded) return
   entry.loaded = true
-  // a frame's callbacks run before it paints; a task queued from one runs after
-  if (entry.route !== START_PAGE && !firstPageSeen) requestAnimationFrame(() => setTimeout(firstPagePainted, 0))
+  if (entry.route !== START_PAGE && !firstPage.reached()) afterNextPaint(firstPage.reach)
   for (const fn of [...entry.hooks.load]) {
     try {
       fn(entry.query)
@@ -303,8 +285,7 @@ export function setComponentResolver(fn: Resolver | null): void {
   cache.clear()
 }
 export function resetNavigation(): void {
-  firstPageSeen = false
-  firstPageWaiters = []
+  firstPage = createMoment()
   pageStack.splice(0)
   aliveTabs.splice(0)
   queue = Promise.resolve()

@@ -1,5 +1,5 @@
 import { navigateBack, navigateTo, navigationIdle, pageStack, reLaunch, redirectTo, switchTab } from './stack'
-import { routeList } from './routes'
+import { routeList } from './routeTable'
 
 /** Demo and test builds only: lets the browser tests drive the page stack. */
 export function exposeNavigation(): void {

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { routeDefOf } from '@/nav/routes'
 import { placeholderBar } from './notAvailable'
 
 describe('the bar of a page not built yet', () => {
+  // such a page opens through the stack, which has taken in the page table by then
+  beforeAll(() => routeDefOf('pages/mine/mine'))
   it.each([
     ['pages/mine/mine', '', { isBack: false, title: '我的' }],
     ['pages/menu/notice/index', '消息', { isBack: false, title: '消息' }],

@@ -1,5 +1,5 @@
 import { storage } from './storage'
-import { installedAppSync, simSettings, updater } from './updater'
+import { installedAppSync, simSettings } from './installedApp'
 
 /** What the app needs to know of the phone it runs on. */
 export interface SystemInfo {
@@ -94,7 +94,10 @@ export function getSystemInfo(): Promise<SystemInfo> {
 
 /** Version of the installed app, as the installer last left it (at first the version the bundle was built as). */
 export function getAppVersion(): Promise<AppVersion> {
-  return updater.installedApp().then((a) => ({ versionCode: a.versionCode, versionName: a.versionName }))
+  return Promise.resolve().then(() => {
+    const a = installedAppSync()
+    return { versionCode: a.versionCode, versionName: a.versionName }
+  })
 }
 
 /** "wifi", "ethernet", "2g" … "5g", "none" or "unknown". */

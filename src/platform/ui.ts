@@ -1,6 +1,5 @@
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast, type DialogOptions } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast, type DialogOptions } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 /** On-screen messages: one toast or loading indicator at a time, and modal dialogs. */
 
@@ -115,20 +114,35 @@ export function isLoadingShown(): boolean {
   return shown === 'loading'
 }
 
+const dialogView = () => import('./dialogView')
+/** Fetches the dialog's code ahead of the first modal. */
+export function preloadModal(): void {
+  dialogView().catch(() => undefined)
+}
+
 export function modal(opts: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: opts.title,
-    message: opts.content ?? '',
-    showCancelButton: opts.showCancel !== false,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: opts.confirmColor,
-    cancelButtonColor: opts.cancelColor,
-    allowHtml: false,
-    // a popup option the dialog's own type leaves out
-    zIndex: MESSAGE_LAYER,
-  } as DialogOptions).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+  return dialogView().then(
+    ({ showDialog }) =>
+      showDialog({
+        title: opts.title,
+        message: opts.content ?? '',
+        showCancelButton: opts.showCancel !== false,
+        confirmButtonText: opts.confirmText ?? '确定',
+        cancelButtonText: opts.cancelText ?? '取消',
+        confirmButtonColor: opts.confirmColor,
+        cancelButtonColor: opts.cancelColor,
+        allowHtml: false,
+        // a popup option the dialog's own type leaves out
+        zIndex: MESSAGE_LAYER,
+      } as DialogOptions).then(
+        () => ({ confirm: true, cancel: false }),
+        () => ({ confirm: false, cancel: true }),
+      ),
+    (e: unknown) => {
+      // the dialog could not be fetched (offline before it ever was): the words still reach the merchant
+      console.error('dialog failed to load:', e)
+      toast({ title: opts.content || opts.title || '', icon: 'none', duration: 3000 })
+      return { confirm: false, cancel: true }
+    },
   )
 }

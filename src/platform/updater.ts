@@ -1,19 +1,14 @@
-import { config } from '@/config'
 import { digestHex } from './digest'
 import { storage } from './storage'
+import { INSTALLED_KEY, installedAppSync, setSimSettings, simSettings, type InstalledApp } from './installedApp'
+
+export { installedAppSync, setSimSettings, simSettings, type InstalledApp, type UpdaterSimSettings } from './installedApp'
 
 /**
  * The app runtime's side of updates: what is installed, downloading a package, keeping files in
  * the app's own storage, installing and restarting. The browser installer is simulated: it never
  * evaluates downloaded bytes, it only records the version it was told it installed.
  */
-
-export interface InstalledApp {
-  versionCode: number
-  versionName: string
-  /** version of the installed resource package */
-  qbVersion: number
-}
 
 /** The update record as far as the installer needs it. */
 export interface InstallRecord {
@@ -60,28 +55,8 @@ export interface Updater {
   openExternal(url: string): Promise<void>
 }
 
-/** What a test or a demo sets: the next installs' outcome and the network type. */
-export interface UpdaterSimSettings {
-  /** 0 succeeds; any other value is the failing installer's code */
-  installCode: number
-  /** empty: the browser's own answer */
-  networkType: string
-}
-
-const INSTALLED_KEY = 'installed_app'
-const SIM_KEY = 'updater_sim'
 const TEMP = '_downloads/'
 const KEPT = '_doc/update/'
-
-/** Read in demo and test builds only; a production build installs and measures the network as it is. */
-export function simSettings(): UpdaterSimSettings {
-  const s = config.sim ? storage.get<Partial<UpdaterSimSettings>>(SIM_KEY) : ''
-  return { installCode: Number((s && s.installCode) || 0), networkType: String((s && s.networkType) || '') }
-}
-
-export function setSimSettings(s: Partial<UpdaterSimSettings>): void {
-  storage.set(SIM_KEY, { ...simSettings(), ...s })
-}
 
 /** Temporary downloads live in memory; kept files in IndexedDB (memory where there is none). */
 const temp = new Map<string, Blob>()
@@ -121,13 +96,6 @@ async function readFile(file: string): Promise<Blob | null> {
   if (typeof indexedDB === 'undefined') return memoryKept.get(file) ?? null
   const v = await kept<unknown>('readonly', (s) => s.get(file))
   return v instanceof Blob ? v : null
-}
-
-/** What the installer last installed, else the version the bundle was built as. */
-export function installedAppSync(): InstalledApp {
-  const s = storage.get<Partial<InstalledApp>>(INSTALLED_KEY)
-  const code = Number(s && s.versionCode) || config.versionCode
-  return { versionCode: code, versionName: config.versionName, qbVersion: Number(s && s.qbVersion) || code }
 }
 
 function extOf(url: string): string {

@@ -1,14 +1,17 @@
 import emptyImage from './images/empty.svg'
-import closeIcon from './images/icon-close.svg'
-import searchIcon from './images/icon_search.svg'
-import storeAddrIcon from './images/icon_store_addr.svg'
-import storeIdIcon from './images/icon_store_id.svg'
-import storePhoneIcon from './images/icon_store_phone.svg'
-import noticeBackdrop from './images/notice_privacy.svg'
-import kefuImage from './images/kefu.svg'
+import closeIcon from './images/icon-close.svg?no-inline'
+import searchIcon from './images/icon_search.svg?no-inline'
+import storeAddrIcon from './images/icon_store_addr.svg?no-inline'
+import storeIdIcon from './images/icon_store_id.svg?no-inline'
+import storePhoneIcon from './images/icon_store_phone.svg?no-inline'
+import noticeBackdrop from './images/notice_privacy.svg?no-inline'
+import kefuImage from './images/kefu.svg?no-inline'
 import logoGreen from './images/logo_green.svg'
-import editLoc from './images/icon_edit_loc.svg'
-import editLocBlack from './images/icon_edit_loc_black.svg'
+import editLoc from './images/icon_edit_loc.svg?no-inline'
+import editLocBlack from './images/icon_edit_loc_black.svg?no-inline'
+
+// The first screens paint the empty view's and the logo's pictures at once, from the entry; the others are
+// files fetched by the views that show them.
 
 /**
  * Pictures of the app package that callers name by their path under static/, mapped to the bundled files.

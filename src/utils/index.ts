@@ -22,8 +22,8 @@ export const baseimgurl = 'https://'
 export function log(..._args: unknown[]): void {
   // release builds log nothing here
 }
+export { checkAndGoCreateShop } from './createShopOffer'
 export {
-  checkAndGoCreateShop,
   gotoCreateOrder,
   gotoPage,
   gotoWeb,

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, navigationIdle, pageStack, reLaunch, resetNavigation, setComponentResolver } from '@/nav/stack'
 import { storage } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { checkAndGoCreateShop, createOrderUrl, goBack, gotoPage, gotoWeb, showMoreText } from './navigation'
+import { checkAndGoCreateShop } from './createShopOffer'
+import { createOrderUrl, goBack, gotoPage, gotoWeb, showMoreText } from './navigation'
 import { parseJson } from './route'
 
 const routes = () => pageStack.map((p) => p.route)

@@ -2,7 +2,6 @@
 import { navigateBack, navigateTo, pageStack, redirectTo, reLaunch, switchTab } from '@/nav/stack'
 import { HOME_PAGE, START_PAGE } from '@/nav/routes'
 import { storage } from '@/platform/storage'
-import { showModal } from './modal'
 import { encodeJson } from './route'
 
 /** Modes: "r" replaces the current page, "tab" switches tab, "l" relaunches; anything else opens on top. */
@@ -65,19 +64,4 @@ export function createOrderUrl(o: CreateOrderOptions = {}): string {
 
 export function gotoCreateOrder(options: CreateOrderOptions = {}): void {
   gotoPage(createOrderUrl(options))
-}
-
-/** With no store yet, offers to create one and returns true so the caller stops. */
-export function checkAndGoCreateShop(stores: readonly unknown[] | null | undefined): true | undefined {
-  if (stores && stores.length) return undefined
-  showModal({
-    title: '提示',
-    content: '当前没有可用的门店，是否前往创建',
-    confirmText: '立即创建',
-    cancelText: '暂不创建',
-    success: (r) => {
-      if (r.confirm) gotoPage('/pages/menu/shop/edit?type=0')
-    },
-  })
-  return true
 }

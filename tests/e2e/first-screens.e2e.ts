@@ -19,13 +19,16 @@ test('the first screen of a launch shows at once; a page opened on top still sli
   expect(await register.evaluate((el) => getComputedStyle(el).animationName)).toBe('qbr-slide-in-right')
 })
 
-test('a launch fetches its first page beside the entry, the board when signed in, and every picture has a hashed name', async ({ page }) => {
+test('a launch fetches its first page beside the entry (the sign-in page with its stylesheet), the board when signed in, and every picture has a hashed name', async ({ page }) => {
   await page.goto(PROD)
   await page.locator('[data-route="pages/login/login"]').waitFor()
   const preloads = () => page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href') ?? ''))
   const signedOut = await preloads()
   expect(signedOut.some((h) => /\/home-[\w-]{8}\.js$/.test(h))).toBe(false)
   expect(signedOut.some((h) => /\/login-[\w-]{8}\.js$/.test(h))).toBe(true)
+  // and its stylesheet, which the page would otherwise ask for only once its code has run
+  const styles = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="style"]')].map((l) => l.getAttribute('href') ?? ''))
+  expect(styles.some((h) => /\/login-[\w-]{8}\.css$/.test(h))).toBe(true)
 
   await signedIn(page, true)
   await page.reload()

@@ -109,6 +109,14 @@ test('save the poster of a row\'s code: "查看核销码" shows the card with no
   const list = page.locator(LIST)
   const row = list.getByTestId('link-row').first()
   const shop = (await row.locator('.shop').textContent()) ?? ''
+  // the launch's calls that wait for the board's first cards may still be on their way: let them land first
+  const launchCalls = ['/front/v10/notice/getAdvertising', '/front/v1/device/reg', '/front/v10/notice/getUnReadNoticeCount']
+  await expect
+    .poll(async () => {
+      const paths = (await simLog(page)).map((e) => e.path)
+      return launchCalls.filter((p) => !paths.includes(p))
+    })
+    .toEqual([])
   await page.evaluate(() => fetch('/__sim/log', { method: 'DELETE' }))
   await row.getByText('查看核销码').click()
   const card = list.getByTestId('code-card')

@@ -65,7 +65,7 @@ test('a refusal of a Douyin order whose reason needs a picture uploads the picke
     await page.locator('.van-action-sheet').getByText('选择相册').click()
     // the first time the app explains why it wants the album
     const allow = page.locator('.van-dialog').getByRole('button', { name: '允许' })
-    if (await allow.isVisible({ timeout: 1000 }).catch(() => false)) await allow.click()
+    if (await allow.waitFor({ timeout: 1000 }).then(() => true, () => false)) await allow.click()
   }
   // a picture above 5 MB is turned away and the slot stays empty
   await pickFromAlbum({ size: 5 * 1024 * 1024 + 1, type: 'image/png', name: 'big.png' })
@@ -100,7 +100,7 @@ test('a failed proof upload says so and refuses nothing', async ({ page }) => {
   await refuse.getByTestId('picture-slot').click()
   await page.locator('.van-action-sheet').getByText('选择相册').click()
   const allow = page.locator('.van-dialog').getByRole('button', { name: '允许' })
-  if (await allow.isVisible({ timeout: 1000 }).catch(() => false)) await allow.click()
+  if (await allow.waitFor({ timeout: 1000 }).then(() => true, () => false)) await allow.click()
   await expect(refuse.getByTestId('picture-slot')).toHaveAttribute('data-empty', 'false')
   await sim(page, 'fail', { endpoint: 'UPLOAD_FILE', code: 500, msg: '文件服务繁忙' })
   await refuse.getByTestId('refuse-submit').click()

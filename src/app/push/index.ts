@@ -5,7 +5,7 @@ import { onPushReceive } from './receive'
 /** Push messages: what arrives, what a tap opens, and this phone's registration. */
 export { dealMsg, onPushClick, TAP_DELAY } from './click'
 export { onPushReceive } from './receive'
-export { ADS_KEY, regetPushInfo, registerPush, registrationBody, type RegisterPushOptions } from './register'
+export { ADS_KEY, regetPushInfo, registerPush, registrationBody, type RegisterPushOptions, type RegistrationHold } from './register'
 export { readPushMessage, type AppPushMessage, type PushData, type PushPayload } from './message'
 export { sameId } from './ids'
 

@@ -1,6 +1,7 @@
+import { ref } from 'vue'
 import { config } from '@/config'
 import { ADS_KEY } from '@/dict/constants'
-import { Api } from '@/api/endpoints'
+import { launchApi as Api } from '@/api/launchEndpoints'
 import { doGet, doPostJson, getToken } from '@/api/request'
 import { globalData } from '@/core/globalData'
 import { readStoredUser } from '@/model/user'
@@ -11,9 +12,17 @@ import { toJsonText } from '@/utils/json'
 
 export { ADS_KEY }
 
+/** Bumped each time an advertising record is stored: a mine page on screen lays the new one out at once. */
+export const adsStored = ref(0)
+
 const RETRY_DELAY = 1000
 
 let retryTimer: ReturnType<typeof setTimeout> | null = null
+
+/** When a found client id is registered: at once, or once `hold` lets it go. */
+export type RegistrationHold = (register: () => void) => void
+const atOnce: RegistrationHold = (register) => register()
+let hold = atOnce
 
 function usable(id: unknown): boolean {
   return typeof id === 'string' && id !== '' && id !== 'null'
@@ -29,15 +38,17 @@ function retryLater(): void {
 
 function take(info: PushClientInfo): void {
   globalData.info = info
-  if (usable(info.clientid)) void registerPush()
+  if (usable(info.clientid)) hold(() => void registerPush())
   else retryLater()
 }
 
 /**
  * Gets this installation's push client id and registers it. The service may know the id only
- * later: then it is asked again every second until it gives one.
+ * later: then it is asked again every second until it gives one. The id is kept at once (requests
+ * carry it); with `until`, its registration waits for what that lets through, retries included.
  */
-export function regetPushInfo(): void {
+export function regetPushInfo(until?: RegistrationHold): void {
+  if (until) hold = until
   let now: PushClientInfo | null = null
   try {
     now = push.getClientInfo()
@@ -113,7 +124,10 @@ export function registerPush(options: RegisterPushOptions = {}): Promise<void> {
       notShowLoading: true,
       success(data) {
         // the mine page reads a record of slots: a list or a bare value is no record and is not stored
-        if (data && typeof data === 'object' && !Array.isArray(data)) storage.set(ADS_KEY, data)
+        if (data && typeof data === 'object' && !Array.isArray(data)) {
+          storage.set(ADS_KEY, data)
+          adsStored.value++
+        }
       },
     })
     // the shop check of arriving pushes follows the user registered now
@@ -135,8 +149,9 @@ export function registerPush(options: RegisterPushOptions = {}): Promise<void> {
   })
 }
 
-/** Stops a pending retry (tests). */
+/** Stops a pending retry and lets registrations go at once again (tests). */
 export function stopPushInfoRetry(): void {
   if (retryTimer) clearTimeout(retryTimer)
   retryTimer = null
+  hold = atOnce
 }

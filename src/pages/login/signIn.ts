@@ -1,4 +1,4 @@
-import { Api } from '@/api/endpoints'
+import { launchApi as Api } from '@/api/launchEndpoints'
 import { doGet, doPost, getLoginAuth, type RequestHandle } from '@/api/request'
 import { registerPush } from '@/app/hooks'
 import { updateUserInfo } from '@/app/profile'

@@ -18,7 +18,7 @@ import { staticImage } from '@/styles/assets'
 import NoticeDialog from '@/pages/home/components/noticeDialog.vue'
 import DetailPage from './detail.vue'
 import { NOTICE_BUTTON_ROUTES } from '@/dict/noticeRoutes'
-import { routes } from '@/nav/routes'
+import { routeList } from '@/nav/routeTable'
 import { buttonAction, buttonLayout, buttonsOf, pushRequest } from './detail'
 
 describe('detail buttons', () => {
@@ -45,7 +45,8 @@ describe('detail buttons', () => {
   })
 
   it('every page of the allow-list is a page of the app', () => {
-    expect(NOTICE_BUTTON_ROUTES.filter((r) => !routes[r])).toEqual([])
+    const paths = new Set(routeList.map((r) => r.path))
+    expect(NOTICE_BUTTON_ROUTES.filter((r) => !paths.has(r))).toEqual([])
   })
 
   it('reads the button list, the resume request and the layout', () => {
