@@ -131,7 +131,9 @@ export async function run({ newPage, base }) {
       if (r.bottom > 0 && r.top < h) {
         n += cell.querySelectorAll('*').length + 1
         cells += 1
-        height += r.height
+        // a card's pitch in the list: its margins are its own
+        const cs = getComputedStyle(cell)
+        height += r.height + parseFloat(cs.marginTop) + parseFloat(cs.marginBottom)
       }
     }
     return [n, cells ? height / cells : 300]

@@ -28,12 +28,12 @@ test('on a long board a pushed order comes on top and the cards already shown ar
   expect(new Set(gaps).size, gaps.join(' ')).toBe(1)
   await page.locator(list).evaluate((el) => (el.scrollTop = 0))
   // the last card of the first ten: it would move to the next block if blocks were cut by position
-  const kept = cells.nth(9).getByTestId('order-card')
+  const kept = cells.nth(9)
   const keptId = await kept.getAttribute('data-order-id')
   await kept.evaluate((el) => ((el as HTMLElement & { __mark?: boolean }).__mark = true))
 
   const [pushed] = await addOrders(page, 1, true)
-  await expect(cells.first().getByTestId('order-card')).toHaveAttribute('data-order-id', pushed)
+  await expect(cells.first()).toHaveAttribute('data-order-id', pushed)
   const same = page.locator(`${list} [data-order-id="${keptId}"]`)
   await expect(same).toHaveCount(1)
   expect(await same.evaluate((el) => (el as HTMLElement & { __mark?: boolean }).__mark)).toBe(true)

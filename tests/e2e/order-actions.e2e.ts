@@ -72,7 +72,7 @@ test('a refusal from the back-end shows its message and nothing moves', async ({
 
 test('an action answered while a reload of the old state runs still brings the counts up to date', async ({ page }) => {
   const { card, before } = await openTakenDelivery(page)
-  const id = await card.locator('[data-order-id]').getAttribute('data-order-id')
+  const id = await card.getAttribute('data-order-id')
   // the cancel is answered only after a reload of the board (here: a new order's push) has
   // already asked for the old state
   await sim(page, 'fail', { endpoint: 'CANCEL_SEND', delay: 250 })

@@ -36,12 +36,14 @@ describe('order-buttons', () => {
     ])
   })
 
-  it('keeps the tap from the card around it', async () => {
+  it('keeps a button\'s tap from the card around it, and lets a tap between the buttons through', async () => {
     const onCard = vi.fn()
     const Card = defineComponent(() => () => h('div', { onClick: onCard }, [h(OrderButtons, { order })]))
     const w = mount(Card)
     await w.find('[data-action="doSend"]').trigger('click')
     expect(onCard).not.toHaveBeenCalled()
+    await w.find('[data-testid="order-buttons"]').trigger('click')
+    expect(onCard).toHaveBeenCalledOnce()
   })
 
   it('rebuilds the row when the order changes', async () => {

@@ -109,7 +109,7 @@ describe('order card', () => {
 
     const carried = rows(makeOrder({ status: 7, isOtherDelivery: true, otherDeliveryName: '美团', riderName: '美团骑手', riderTime: '2024-05-01 14:20:00' }))
     expect(carried.text('order-rider')).toBe('美团平台配送中... 距离:-km | 时间:05-01 14:20 | 骑士:美团骑手')
-    expect(carried.w.find('[data-testid="order-rider"] .qb-icon').exists()).toBe(false)
+    expect(carried.w.find('[data-testid="order-rider"] .arrow').exists()).toBe(false)
   })
 
   it('company courier: price, distance and time, and a tap opens the delivery records', async () => {
@@ -150,6 +150,44 @@ describe('order card', () => {
     expect(w.emitted('onBtnItemClick')).toEqual([['doSend', order]])
     await w.find('[data-testid="order-type-row"]').trigger('click')
     expect(w.emitted('onItemClick')).toEqual([[order]])
+  })
+
+  it('takes a tap inside a control (its icon, its text) as the control\'s, and lets only the detail tap leave the card', async () => {
+    const order = makeOrder(
+      { channelId: 1003, status: 7, companyId: '102', companyName: '顺丰同城', isRemind: true, remindTime: '2024-05-01 14:27:10' },
+      { isShowPickComplete: true },
+    )
+    const w = mount(OrderCard, { props: { item: order }, attachTo: document.body })
+    const outside = vi.fn()
+    document.body.addEventListener('click', outside)
+    const cases: [string, string][] = [
+      ['[data-action="call"] .icon-button-icon', 'onCallClick'],
+      ['[data-action="map"] .icon-button-icon', 'onMapClick'],
+      ['[data-action="pickUp"] .ready-icon', 'onPickUpClick'],
+      ['[data-testid="order-goods"] .goods-count', 'onGoodsClick'],
+      ['[data-testid="order-remind"] .reply', 'onRemindClick'],
+      ['[data-testid="order-rider"] .company-name', 'onCallDetailClick'],
+    ]
+    for (const [selector, event] of cases) {
+      await w.find(selector).trigger('click')
+      expect(w.emitted(event), selector).toEqual([[order]])
+    }
+    expect(w.emitted('onItemClick')).toBeUndefined()
+    expect(outside).not.toHaveBeenCalled()
+    await w.find('.party-line .name').trigger('click')
+    expect(w.emitted('onItemClick')).toEqual([[order]])
+    expect(outside).toHaveBeenCalledOnce()
+    document.body.removeEventListener('click', outside)
+  })
+
+  it('stands the channel\'s first character in for a channel icon that fails, and drops a failed courier logo', async () => {
+    const { w } = rows(makeOrder({ channelId: 1003, status: 7, companyId: '102', companyName: '顺丰同城' }))
+    await w.find('img.channel-icon').trigger('error')
+    expect(w.find('img.channel-icon').exists()).toBe(false)
+    expect(w.find('.channel-badge').text()).toHaveLength(1)
+    expect(w.find('.company-logo').exists()).toBe(true)
+    await w.find('.company-logo').trigger('error')
+    expect(w.find('.company-logo').exists()).toBe(false)
   })
 
   it('names the sender as the store of a hand-made order, and shows order texts as text', () => {
