@@ -127,12 +127,14 @@ function preloadFirstPages(): Plugin {
           }
           return into
         }
-        const page = (name: string) => closure(chunks.find((c) => c.facadeModuleId?.endsWith(`/src/pages/${name}.vue`)))
+        // the chunk that holds the module (a page of the board's group has no chunk of its own)
+        const holding = (file: string) => chunks.find((c) => c.facadeModuleId?.endsWith(file) || c.moduleIds.some((m) => m.endsWith(file)))
+        const page = (name: string) => closure(holding(`/src/pages/${name}.vue`))
         const without = (files: Set<string>, known: Set<string>) => [...files].filter((f) => !known.has(f))
         // the start page is part of the entry (src/main.ts)
         const entry = closure(chunks.find((c) => c.isEntry))
         const board = without(page('home/home'), entry)
-        const tabBar = closure(chunks.find((c) => c.facadeModuleId?.endsWith('/src/nav/TabBar.vue')))
+        const tabBar = closure(holding('/src/nav/TabBar.vue'))
         board.push(...without(tabBar, new Set([...entry, ...board])))
         const signIn = without(page('login/login'), entry)
         // the sign-in page's stylesheets too: the page inserts them only once its code has run, one round trip
@@ -240,6 +242,35 @@ function numberFont(): Plugin {
   }
 }
 
+/**
+ * The modules the board's first view runs, past the entry's, as one chunk: left to themselves they split into
+ * some twenty files, each one more request on a launch's critical path. Modules the entry or the sign-in page
+ * load stay where they are, so neither grows.
+ */
+function boardGroup() {
+  type Info = { importedIds: readonly string[] } | null
+  const closure = (from: string, get: (id: string) => Info, into = new Set<string>()): Set<string> => {
+    if (into.has(from)) return into
+    into.add(from)
+    for (const id of get(from)?.importedIds ?? []) closure(id, get, into)
+    return into
+  }
+  let board: Set<string> | null = null
+  return {
+    debugName: 'board',
+    name(id: string, ctx: { getModuleInfo(id: string): Info }) {
+      if (!board) {
+        const get = (m: string) => ctx.getModuleInfo(m)
+        const keep = closure(`${root}src/main.ts`, get)
+        closure(`${root}src/pages/login/login.vue`, get, keep)
+        board = new Set([...closure(`${root}src/pages/home/home.vue`, get), ...closure(`${root}src/nav/TabBar.vue`, get)].filter((m) => !keep.has(m)))
+      }
+      return board.has(id) ? 'board' : null
+    },
+    includeDependenciesRecursively: false,
+  }
+}
+
 export default defineConfig(({ mode }) => {
   if (mode === 'sim' || mode === 'test') useDemoSettings()
   const simOn = process.env.VITE_SIM === '1'
@@ -257,6 +288,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       // the app's web views are Chromium, which preloads modules itself
       modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'launch', tags: ['$initial'], priority: 2 }, { ...boardGroup(), priority: 1 }] } } },
       reportCompressedSize: false,
       // the menu and mine pictures stay files of their own, fetched by the pages that show them, instead of
       // riding in the entry of every page as text

@@ -14,6 +14,7 @@ import { hasSignedInUser } from '@/model/session'
 import { loadPermission, loadPermissionInLocal, loadProfile, updateUserInfo } from './profile'
 import { loadReadDot } from './readDot'
 import { launch, onAppHide, onAppShow } from './startup'
+import { PAGE_SERVICES_DELAY, provideApiAndUtils } from './services'
 import { $t } from './toast'
 
 function signIn(extra: Record<string, unknown> = {}): void {
@@ -28,17 +29,15 @@ const profileCalls = () => world.log.filter((e) => e.path === Api.AUTH_INFO).len
 afterEach(() => vi.useRealTimers())
 
 describe('start-up', () => {
-  it('with a stored user: copies the token, puts the services on every page, refreshes the profile once', async () => {
+  it('with a stored user: copies the token, refreshes the profile once', async () => {
     signIn({ nick_name: 'old', extra: 'kept' })
     const app = createApp({})
     launch(app)
     expect(globalData.access_token).toBe(DEMO_ACCESS_TOKEN)
     expect(globalData.user).toMatchObject({ access_token: DEMO_ACCESS_TOKEN })
-    // they come once the first page stands; with no page opened here, at the latest 3 s in
-    await vi.waitFor(() => expect(app.config.globalProperties.$Api?.AUTH_INFO).toBe('/auth/oauth/info'), { timeout: 5000 })
-    expect(typeof app.config.globalProperties.$ut.doGet).toBe('function')
     expect(app.config.globalProperties.$t).toBe($t)
-    await vi.waitFor(() => expect((storage.get('user_info') as Record<string, unknown>).workStatus).toBe('online'))
+    // the refresh waits for the first page to paint; none opens here, so it goes at that wait's 3 s limit
+    await vi.waitFor(() => expect((storage.get('user_info') as Record<string, unknown>).workStatus).toBe('online'), { timeout: 4500 })
     expect(profileCalls()).toBe(1)
     const u = storage.get('user_info') as Record<string, unknown>
     expect(u.nick_name).toBe('青柠小厨')
@@ -48,6 +47,22 @@ describe('start-up', () => {
     expect(globalData.version_code).toBe(100)
     expect(globalData.deviceid).toMatch(/\S/)
     expect(globalData.user_info).toBeNull()
+  }, 10_000)
+
+  it('puts $Api and $ut on every page a while after the first page stands', async () => {
+    vi.useFakeTimers()
+    const app = createApp({})
+    let shown = () => {}
+    const done = provideApiAndUtils(app, new Promise<void>((r) => (shown = r)))
+    await vi.advanceTimersByTimeAsync(PAGE_SERVICES_DELAY * 2)
+    expect(app.config.globalProperties.$Api).toBeUndefined()
+    shown()
+    await vi.advanceTimersByTimeAsync(PAGE_SERVICES_DELAY - 10)
+    expect(app.config.globalProperties.$Api).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(20)
+    await done
+    expect(app.config.globalProperties.$Api.AUTH_INFO).toBe('/auth/oauth/info')
+    expect(typeof app.config.globalProperties.$ut.doGet).toBe('function')
   })
 
   it('after start-up a 401 reply replaces the current page with the start page once the user is gone', async () => {

@@ -10,14 +10,17 @@ export function statusBar(): number {
   return globalData.statusBarHeight
 }
 
+/** Nothing reaches them soon after a launch: their fetch keeps out of the first screen's way. */
+export const PAGE_SERVICES_DELAY = 2000
+
 /**
  * Puts `$Api` and `$ut` on every page. The pages import what they use, so the whole table and every helper come as
- * a chunk of their own once the first page stands (`firstPage`), instead of riding in the entry or competing with
+ * a chunk of their own a while after the first page stands (`firstPage`), instead of riding in the entry or competing with
  * that page's own files; the returned promise settles once they are on.
  */
 export function provideApiAndUtils(app: App, firstPage: Promise<unknown> = Promise.resolve()): Promise<void> {
   return firstPage
-    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(() => new Promise<void>((resolve) => setTimeout(() => whenIdle(resolve), PAGE_SERVICES_DELAY)))
     .then(() => import('./pageServices'))
     .then(
       (m) => {

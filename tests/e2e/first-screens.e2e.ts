@@ -24,7 +24,7 @@ test('a launch fetches its first page beside the entry (the sign-in page with it
   await page.locator('[data-route="pages/login/login"]').waitFor()
   const preloads = () => page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href') ?? ''))
   const signedOut = await preloads()
-  expect(signedOut.some((h) => /\/home-[\w-]{8}\.js$/.test(h))).toBe(false)
+  expect(signedOut.some((h) => /\/board-[\w-]{8}\.js$/.test(h))).toBe(false)
   expect(signedOut.some((h) => /\/login-[\w-]{8}\.js$/.test(h))).toBe(true)
   // and its stylesheet, which the page would otherwise ask for only once its code has run
   const styles = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="style"]')].map((l) => l.getAttribute('href') ?? ''))
@@ -35,7 +35,8 @@ test('a launch fetches its first page beside the entry (the sign-in page with it
   const card = page.locator('.order-list[data-tab="new"] .order-card').first()
   await card.waitFor()
   const hrefs = await preloads()
-  for (const name of ['home', 'TabBar']) expect(hrefs.some((h) => new RegExp(`/${name}-[\\w-]{8}\\.js$`).test(h)), name).toBe(true)
+  // the board's first view (home, its list and the tab bar) comes as one chunk
+  expect(hrefs.filter((h) => /\/board-[\w-]{8}\.js$/.test(h))).toHaveLength(1)
   expect(hrefs.some((h) => /\/login-[\w-]{8}\.js$/.test(h))).toBe(false)
   // the work state picture of the mine tab (a role 5 staff account's) is one of the pictures under static/
   const staff = seed().merchants.find((m) => m.phone === DEMO3_PHONE)!
