@@ -5,7 +5,8 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 
-const ENTRY_BUDGET_KB = 98
+// the sign-in page adds about 4 KB to it: its first load is to stay within 65 KB of JS and 12 KB of CSS
+const ENTRY_BUDGET_KB = 75
 const dir = process.argv[2] ?? 'dist'
 if (!process.argv[2]) {
   const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
