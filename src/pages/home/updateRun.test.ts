@@ -54,9 +54,13 @@ function checked(r: Partial<UpdateRecord>): Record<string, string> {
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r))
 }
-/** As `flush`, until the condition holds, without moving the faked clock (as `vi.waitFor` would). */
+/**
+ * As `flush`, until the condition holds, without moving the faked clock (as `vi.waitFor` would). Bounded by real
+ * time, not by a count of turns: on a loaded machine the hashing takes more turns.
+ */
 const flushUntil = async (done: () => boolean) => {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r))
+  const end = Date.now() + 5000
+  while (!done() && Date.now() < end) await new Promise((r) => setImmediate(r))
 }
 
 beforeEach(() => {
