@@ -4,7 +4,7 @@ import { launch } from './app/startup'
 import { installNavigation } from './nav'
 import { bundlePage, HOME_PAGE, launchPage, preloadPageTable, setFallbackPage, START_PAGE } from './nav/routes'
 import { firstPageShown } from './nav/stack'
-import { whenIdle } from './utils/idle'
+import { settledAfter } from './utils/idle'
 import { preloadModal } from './platform/ui'
 import StartPage from './pages/login/start.vue'
 import { registerGlobalComponents } from './components/register'
@@ -18,12 +18,10 @@ bundlePage(START_PAGE, StartPage)
 // with the modal dialog's code
 launchPage('pages/login/login', () => import('./pages/login/login.vue'))
 launchPage(HOME_PAGE, () => import('./pages/home/home.vue'))
-void firstPageShown().then(() =>
-  whenIdle(() => {
-    preloadPageTable()
-    preloadModal()
-  }),
-)
+void settledAfter(firstPageShown()).then(() => {
+  preloadPageTable()
+  preloadModal()
+})
 // a route whose page is not built yet opens this view with its title
 setFallbackPage(() => import('./pages/notAvailable.vue'))
 

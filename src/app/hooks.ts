@@ -8,7 +8,7 @@ import {
   type RegistrationHold,
 } from './push'
 import { readStoredPackage } from './offlinePackage'
-import { whenIdle } from '@/utils/idle'
+import { settledAfter } from '@/utils/idle'
 import { retryVoiceWhenUnlocked, soundEndAndPlayNext as voiceEndAndPlayNext } from './voice/queue'
 
 /**
@@ -56,9 +56,7 @@ let launchCheckAt: number | undefined
  */
 export function checkUpdateWhenSettled(shown: Promise<unknown>): void {
   launchCheckAt = Date.now()
-  void shown.then(() =>
-    setTimeout(() => whenIdle(() => checkUpdate(false)), UPDATE_CHECK_DELAY),
-  )
+  void settledAfter(shown, UPDATE_CHECK_DELAY).then(() => checkUpdate(false))
 }
 
 /** When the launch's silent check was set to run, if it was. */

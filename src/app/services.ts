@@ -2,7 +2,7 @@ import type { App } from 'vue'
 import { globalData } from '@/core/globalData'
 import type { $Api, $ut } from './pageServices'
 import { $t } from './toast'
-import { whenIdle } from '@/utils/idle'
+import { settledAfter } from '@/utils/idle'
 
 /** What every page reaches: as imports in `<script setup>`, and as `$Api`, `$ut`, `$t`, `StatusBar` in templates. */
 export { $t }
@@ -18,9 +18,8 @@ export const PAGE_SERVICES_DELAY = 2000
  * a chunk of their own a while after the first page stands (`firstPage`), instead of riding in the entry or competing with
  * that page's own files; the returned promise settles once they are on.
  */
-export function provideApiAndUtils(app: App, firstPage: Promise<unknown> = Promise.resolve()): Promise<void> {
-  return firstPage
-    .then(() => new Promise<void>((resolve) => setTimeout(() => whenIdle(resolve), PAGE_SERVICES_DELAY)))
+export function provideApiAndUtils(app: App, firstPage: Promise<unknown>): Promise<void> {
+  return settledAfter(firstPage, PAGE_SERVICES_DELAY)
     .then(() => import('./pageServices'))
     .then(
       (m) => {

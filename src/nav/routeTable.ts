@@ -1,6 +1,10 @@
-import { launchRoutes, type RouteDef } from './routes'
+import { HOME_PAGE, launchRoutes, START_PAGE, type RouteDef } from './routes'
 
-const [START, LOGIN, HOME] = launchRoutes
+// the entry's own entries, taken as they are so the two never differ
+const launchRoute = (path: string): RouteDef => launchRoutes.find((r) => r.path === path)!
+const START = launchRoute(START_PAGE)
+const LOGIN = launchRoute('pages/login/login')
+const HOME = launchRoute(HOME_PAGE)
 
 /** Every page of the app, in the order of the app's page list. */
 export const routeList: RouteDef[] = [

@@ -90,16 +90,13 @@ export function launchPage(route: string, loader: Loader): void {
   launchLoaders[route] = loader
 }
 
-const inEntry: Record<string, Component> = {}
 /** A page whose code is part of the entry, so opening it fetches nothing. */
 export function bundlePage(route: string, component: Component): void {
-  inEntry[route] = component
+  launchPage(route, () => Promise.resolve({ default: component }))
 }
 
 /** The page's component: its own file when built, else the "not available yet" view. */
 export function loaderOf(route: string): Loader {
-  const bundled = inEntry[route]
-  if (bundled) return () => Promise.resolve({ default: bundled })
   const first = launchLoaders[route]
   if (first) return first
   return () => pageTableOf().then(({ pageLoader }) => (pageLoader(route) ?? notAvailable)())
