@@ -91,6 +91,8 @@ test('query a POI id, then the account; bind one POI to an existing store and on
 
 test('the success page follows the stored profile and its buttons leave it', async ({ page }) => {
   await openBoard(page)
+  // the board stores its own profile after its first view; let that land first, or it overwrites this one
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('qbr:COMMON_PROFILE'))).toContain('"tiktok_group":"v2"')
   await page.evaluate(() => localStorage.setItem('qbr:COMMON_PROFILE', JSON.stringify({ tiktok_group: 'v1' })))
   await nav(page, 'navigateTo', '/pages/menu/channel/douyin/guide')
   await nav(page, 'navigateTo', '/pages/menu/channel/douyin/success')
