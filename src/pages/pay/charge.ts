@@ -44,8 +44,6 @@ export function readChargeQuery(q: Record<string, string | undefined>): ChargeQu
   }
 }
 
-export { yuanToFen }
-
 /**
  * The first chip: the whole fee before the balance is known or when the balance covers it, the shortfall
  * while 0 < balance < fee; the plain first chip without a fee.
