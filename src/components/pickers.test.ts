@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { cateIndexFor, cutDigits, entryText, selectIndexFor, toggleEntry, wheelIndex } from './pickers'
 import CommonPicker from './common-picker.vue'
 import DigitsInput from './digits-input.vue'
 import MultiPicker from './multi-picker.vue'
 import OptionPicker from './option-picker.vue'
+import RangeCalendar from './range-calendar.vue'
 
 describe('digits-input cut rules', () => {
   it.each([
@@ -162,5 +163,20 @@ describe('option-picker', () => {
     await w.find('.option-ok').trigger('click')
     expect(w.emitted('onValueChange')).toEqual([[1000]])
     expect(dialog.show).toBe(false)
+  })
+})
+
+describe('range-calendar', () => {
+  const Calendar = defineComponent({ emits: ['confirm'], render: () => h('div') })
+  it.each([
+    ['a range', [new Date(2026, 0, 3), new Date(2026, 0, 9)], [[new Date(2026, 0, 3), new Date(2026, 0, 9)]]],
+    ['one day', [new Date(2026, 0, 3)], [[new Date(2026, 0, 3), new Date(2026, 0, 3)]]],
+    ['no day', [], undefined],
+  ])('a confirm of %s closes it and reports the first and last day', async (_n, days, reported) => {
+    const w = mount(RangeCalendar, { props: { show: true }, global: { stubs: { VanCalendar: Calendar } } })
+    w.findComponent(Calendar).vm.$emit('confirm', days)
+    await nextTick()
+    expect(w.emitted('update:show')).toEqual([[false]])
+    expect(w.emitted('confirm')?.map(([r]) => r)).toEqual(reported)
   })
 })
