@@ -208,5 +208,4 @@ test('the "配送服务" card of a company turns a default service off', async (
   await insurance.locator('.qb-switch').click()
   await expect(page.getByText('修改成功')).toBeVisible()
   await expect(insurance.locator('.qb-switch')).toHaveAttribute('aria-checked', 'false')
-  await page.screenshot({ path: '/tmp/company-services.png' })
 })
