@@ -5,7 +5,8 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 
-// the sign-in page adds about 4 KB to it: its first load is to stay within 65 KB of JS and 12 KB of CSS
+// the entry's JS and CSS together; the sign-in page adds about 4 KB, and its first load is to stay within 65 KB of
+// JS and 12 KB of CSS
 const ENTRY_BUDGET_KB = 75
 const dir = process.argv[2] ?? 'dist'
 if (!process.argv[2]) {

@@ -9,13 +9,10 @@ import { afterNextPaint, createMoment } from '@/core/moment'
 export const FIRST_CARDS_LIMIT = 4000
 
 let cards = createMoment()
-let marked = false
 
 /** A board list has drawn its first reply (its cards, its empty view or its failure view). */
 export function firstCardsDrawn(): void {
-  if (marked) return
-  marked = true
-  afterNextPaint(cards.reach)
+  if (!cards.reached()) afterNextPaint(cards.reach)
 }
 
 /** Runs `fn` once the board's first cards have painted, or `FIRST_CARDS_LIMIT` ms from now; at once if they have. */
@@ -27,5 +24,4 @@ export function afterFirstCards(fn: () => void): void {
 /** Tests: a new run. */
 export function resetFirstCards(): void {
   cards = createMoment()
-  marked = false
 }
