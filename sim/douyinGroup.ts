@@ -147,10 +147,10 @@ export function findPackage(m: SimMerchant, id: unknown): SimDyPackage | undefin
 }
 
 export function removePackage(m: SimMerchant, id: unknown): boolean {
+  const p = findPackage(m, id)
+  if (!p) return false
   const list = packagesOf(m)
-  const i = list.findIndex((p) => String(p.id) === String(id ?? '').trim())
-  if (i < 0) return false
-  list.splice(i, 1)
+  list.splice(list.indexOf(p), 1)
   return true
 }
 

@@ -115,8 +115,12 @@ export function readPackage(data: unknown): DyPackage {
   }
 }
 
-/** A group's line: its name and "(全部可选)" when every item may be picked, else "(n选k)". */
+/** A range of k among n goods: "全部可选" when every item may be picked, else "n选k". */
+export function rangeLabel(n: number, k: number): string {
+  return k === n ? '全部可选' : `${n}选${k}`
+}
+
+/** A group's line: its name and its range in brackets. */
 export function groupTitle(g: Pick<DyGoodsGroup, 'name' | 'optionCount' | 'goodsList'>): string {
-  const n = g.goodsList.length
-  return g.name + (g.optionCount === n ? '(全部可选)' : `(${n}选${g.optionCount})`)
+  return `${g.name}(${rangeLabel(g.goodsList.length, g.optionCount)})`
 }

@@ -124,12 +124,15 @@ test('backing out of the Douyin-store page hands nothing back', async ({ page })
   await expect(editor.getByTestId('selected-shop')).toHaveCount(2)
 })
 
-test('the group-buying page, authorised: the steps and "邀请核销"; the back key closes the sheet before the page', async ({ page }) => {
+test('the group-buying page, authorised: the steps and "邀请核销"; a pull-down asks nothing again; the back key closes the sheet before the page', async ({ page }) => {
   await nav(page, 'navigateTo', '/pages/menu/douyin/douyin')
   const dy = page.locator(DOUYIN)
   await expect(dy.getByTestId('douyin-authorised')).toContainText('点击下方邀请核销按钮')
+  await pullDown(page, DOUYIN)
   await dy.getByRole('button', { name: '邀请核销' }).click()
   await expect(page.getByTestId('invite-sheet')).toBeVisible()
+  // by now a second ask after the pull-down would be in the log
+  expect((await simLog(page)).filter((e) => e.path === '/front/v4/laike/isBind')).toHaveLength(1)
   await page.goBack()
   await expect(page.getByTestId('invite-sheet')).toBeHidden()
   expect((await navStack(page)).at(-1)).toBe('pages/menu/douyin/douyin')
@@ -167,4 +170,11 @@ test('opened at the end of the older binding flow, leaving returns to the channe
   await expect(page.locator(DOUYIN).getByTestId('douyin-authorised')).toBeVisible()
   await page.goBack()
   await expect.poll(async () => (await navPages(page)).map((p) => p.route)).toEqual(['pages/home/home', 'pages/menu/channel/channelManager'])
+})
+
+test('the help page by its route: the two steps of a redemption', async ({ page }) => {
+  await nav(page, 'navigateTo', '/pages/menu/douyin/help')
+  const help = page.locator(route('pages/menu/douyin/help'))
+  await expect(help.getByText('团购券核销流程')).toBeVisible()
+  await expect(help.locator('li')).toHaveText([/^1创建套餐链接创建与抖音来客平台一致的套餐内容$/, /^2复制链接发送给顾客将设置好的套餐链接发送给顾客.*骑士位置$/])
 })

@@ -1,3 +1,4 @@
+import { Api } from '@/api/endpoints'
 import { DY_AUTO_DISPATCH, type DyGoodsGroup, type DyId, type DyPackage } from '@/model/douyinPackage'
 import { formatMoney, yuanToFen } from '@/utils/format'
 import { objCopy } from '@/utils/route'
@@ -14,6 +15,16 @@ export interface SelectedShop {
   /** filled while the sending-store picker is open */
   selectedStoreName?: string
   selectedStoreAddress?: string
+}
+
+/** Whether a record names a package: its id is neither missing nor empty. */
+export function hasId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== ''
+}
+
+/** The package's address: its id is one path segment, whatever it holds. */
+export function packageUrl(id: unknown): string {
+  return `${Api.DOUYIN_LIST}/${encodeURIComponent(String(id ?? ''))}`
 }
 
 export function emptyForm(): DyPackage {

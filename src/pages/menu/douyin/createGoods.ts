@@ -1,5 +1,5 @@
 import type { PickerOption } from '@/components/option-picker.vue'
-import { RANGE_UNSET, type DyGoods, type DyGoodsGroup } from '@/model/douyinPackage'
+import { rangeLabel, RANGE_UNSET, type DyGoods, type DyGoodsGroup } from '@/model/douyinPackage'
 import { yuanToFen } from '@/utils/format'
 import { objCopy } from '@/utils/route'
 
@@ -13,16 +13,13 @@ export function blankGoods(): DyGoods {
 
 /** The range beside "共 n 个商品". */
 export function rangeText(g: Pick<DyGoodsGroup, 'optionCount' | 'goodsList'>): string {
-  const n = g.goodsList.length
-  if (g.optionCount === RANGE_UNSET) return '请选择可选范围'
-  if (g.optionCount === n) return '全部可选'
-  return `${n}选${g.optionCount}`
+  return g.optionCount === RANGE_UNSET ? '请选择可选范围' : rangeLabel(g.goodsList.length, g.optionCount)
 }
 
 /** The range picker's rows for n goods: n ("全部可选") down to 1. */
 export function rangeOptions(n: number): PickerOption[] {
   const out: PickerOption[] = []
-  for (let k = n; k >= 1; k--) out.push({ title: k === n ? '全部可选' : `${n}选${k}`, value: k })
+  for (let k = n; k >= 1; k--) out.push({ title: rangeLabel(n, k), value: k })
   return out
 }
 

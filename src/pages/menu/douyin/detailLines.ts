@@ -1,5 +1,6 @@
 import { DY_AUTO_DISPATCH } from '@/model/douyinPackage'
 import { formatMoney } from '@/utils/format'
+import { priceField } from './create'
 
 /** An item's line on the detail: "· name( quantity份)". */
 export function itemLine(item: { name?: string; quantity?: number | string }): string {
@@ -13,8 +14,7 @@ export function itemPrice(price: unknown): string {
 
 /** What the customer pays in yuan; "-" for no price or 0. */
 export function payText(price: unknown): string {
-  const yuan = formatMoney(price as number | string | null | undefined)
-  return yuan && Number.isFinite(yuan) ? String(yuan) : '-'
+  return priceField(price) || '-'
 }
 
 /** The sending store: "自动分单" for automatic dispatch, else its name. */

@@ -21,7 +21,8 @@ vi.mock('@/utils/navigation', async (orig) => ({ ...(await orig<typeof import('@
 const showtoast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/messages', async (orig) => ({ ...(await orig<typeof import('@/utils/messages')>()), showtoast }))
 
-import { BACK_AFTER_DELETE, packageUrl, usePackageDetail } from './usePackageDetail'
+import { packageUrl } from './create'
+import { BACK_AFTER_DELETE, usePackageDetail } from './usePackageDetail'
 
 beforeEach(() => {
   calls.length = 0

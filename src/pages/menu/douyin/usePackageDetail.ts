@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-import { Api } from '@/api/endpoints'
 import { doDeleteJson, doGet } from '@/api/request'
 import { bus } from '@/core/bus'
 import { readPackage, type DyPackage } from '@/model/douyinPackage'
@@ -8,14 +7,10 @@ import { showModal } from '@/utils/modal'
 import { goBack, gotoPage } from '@/utils/navigation'
 import { encodeJson, parseJson } from '@/utils/route'
 import { setClipboard } from '@/utils/screen'
+import { packageUrl } from './create'
 
 /** The group-buying page hears of a delete this long after "删除成功". */
 export const BACK_AFTER_DELETE = 1500
-
-/** The package's address: its id is one path segment, whatever it holds. */
-export function packageUrl(id: unknown): string {
-  return `${Api.DOUYIN_LIST}/${encodeURIComponent(String(id ?? ''))}`
-}
 
 function idOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
