@@ -62,6 +62,9 @@ test('the Ele.me retail market asks after the authorisation page on every show u
   await card(page, '1006').getByRole('button', { name: '绑定' }).click()
   const market = page.locator(route('pages/menu/channel/bindEleMarket'))
   const question = page.locator('.van-dialog').filter({ hasText: '请在新的页面完成绑定' })
+  // the dashed line joins step 1 to step 2, and none hangs below the last
+  const line = (i: number) => market.locator('.step').nth(i).evaluate((el) => getComputedStyle(el, '::after').borderLeftStyle)
+  expect([await line(0), await line(1)]).toEqual(['dashed', 'none'])
   // the subscription offer is no authorisation: no question on return
   await market.getByText('前往订阅').click()
   await expect(page.locator(route('pages/web/web'))).toBeVisible()

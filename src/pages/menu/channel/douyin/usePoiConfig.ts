@@ -47,5 +47,5 @@ export function usePoiConfig() {
     applyStore(storeFromCreated(record))
   }
 
-  return { lists, accountName, tabIndex, keyword, shown, target, load, toggle, aim, applyStore, applyCreated }
+  return { lists, accountName, tabIndex, keyword, shown, load, toggle, aim, applyStore, applyCreated }
 }
